@@ -1,0 +1,24 @@
+import { expect, type Page } from '@playwright/test';
+
+export const BACKEND = 'http://127.0.0.1:8787';
+
+/** Collects console errors and uncaught page errors, to assert that none happened. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  return errors;
+}
+
+/** Opens the app and waits for the header of "Main". */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByTestId('header-logos')).toBeVisible();
+}
+
+/** Switches to a bottom tab by its title. */
+export async function openTab(page: Page, title: string): Promise<void> {
+  await page.getByRole('tab', { name: title }).click();
+}

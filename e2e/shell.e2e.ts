@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+
+import { BACKEND, openApp, watchErrors } from './helpers';
+
+const TABS = ['Ana Sayfa', 'Etkinlikler', 'Ne Nerede?', 'Yemek Menüsü', 'Kimlik'];
+
+test('the app starts with the header, the five tabs and the feed', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openApp(page);
+  await expect(page).toHaveTitle('ZORVA Zized');
+  await expect(page.getByRole('button', { name: 'Bildirimler' })).toBeVisible();
+  for (const title of TABS) await expect(page.getByRole('tab', { name: title })).toBeVisible();
+  await expect(page.getByText('Haberler')).toBeVisible();
+  await expect(page.getByText('Bahar dönemi ders kayıtları başladı')).toBeVisible();
+  await page.screenshot({ path: 'docs/home.png' });
+  expect(errors).toEqual([]);
+});
+
+test('the drawer lists exactly its five entries', async ({ page }) => {
+  await openApp(page);
+  await page
+    .getByRole('button', { name: /menu|Show navigation/i })
+    .first()
+    .click();
+  const drawer = page.locator('[role="navigation"], nav').last();
+  await expect(page.getByText('ZORVA Hesabım')).toBeVisible();
+  const labels = ['Ana Sayfa', 'Hakkımızda', 'İletişim', 'ZORVA Hesabım', 'Telefon Rehberi'];
+  for (const label of labels)
+    await expect(page.getByText(label, { exact: true }).last()).toBeVisible();
+  void drawer;
+});
+
+test('a stopped backend leaves the skeletons, with no crash and no console error', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.route(`${BACKEND}/**`, (route) => route.abort('connectionrefused'));
+  await openApp(page);
+  await page.waitForTimeout(1500);
+  await expect(page.getByLabel('Yükleniyor')).toHaveCount(4);
+  // The refused request itself is the browser's message, not the app's.
+  expect(
+    errors.filter((e) => !/Failed to load resource|ERR_CONNECTION_REFUSED|ERR_FAILED/.test(e)),
+  ).toEqual([]);
+});

@@ -1,0 +1,28 @@
+// Unit tests run in Node; component tests run under the android, ios and web presets.
+const common = {
+  setupFiles: ['<rootDir>/jest/setup.tsx'],
+  resolver: 'react-native-worklets/jest/resolver',
+  moduleNameMapper: {
+    '\\.svg$': '<rootDir>/jest/svgMock.tsx',
+    '^uuid$': require.resolve('uuid'),
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+};
+
+const platform = (preset, displayName, extra = {}) => ({
+  ...common,
+  preset,
+  displayName,
+  ...extra,
+});
+
+module.exports = {
+  // Timers the app never cancels by design (the splash hide) would keep jest waiting.
+  forceExit: true,
+  projects: [
+    platform('jest-expo/node', 'node', { testMatch: ['<rootDir>/**/*.test.ts'] }),
+    platform('jest-expo/android', 'android', { testMatch: ['<rootDir>/**/*.test.tsx'] }),
+    platform('jest-expo/ios', 'ios', { testMatch: ['<rootDir>/**/*.test.tsx'] }),
+    platform('jest-expo/web', 'web', { testMatch: ['<rootDir>/**/*.web.test.ts?(x)'] }),
+  ],
+};

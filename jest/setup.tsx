@@ -1,0 +1,57 @@
+// One setup file for every jest project: mocks for the native modules that cannot run here.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// Icon fonts never load under jest: draw the glyph's name instead.
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { Text } = require('react-native');
+  const Icon = ({ name, testID }: { name: string; testID?: string }) => (
+    <Text testID={testID}>{name}</Text>
+  );
+  return { __esModule: true, default: Icon };
+});
+
+// The push messaging library needs its native module; the tests drive this stand-in.
+jest.mock('@react-native-firebase/messaging', () => {
+  const handlers: Record<string, ((message: unknown) => unknown) | undefined> = {};
+  return {
+    __esModule: true,
+    __handlers: handlers,
+    AuthorizationStatus: {
+      NOT_DETERMINED: -1,
+      DENIED: 0,
+      AUTHORIZED: 1,
+      PROVISIONAL: 2,
+      EPHEMERAL: 3,
+    },
+    getMessaging: jest.fn(() => ({})),
+    requestPermission: jest.fn(async () => 1),
+    setBackgroundMessageHandler: jest.fn((_m: unknown, handler: (message: unknown) => unknown) => {
+      handlers.background = handler;
+    }),
+    onMessage: jest.fn((_m: unknown, handler: (message: unknown) => unknown) => {
+      handlers.foreground = handler;
+      return () => {};
+    }),
+    onNotificationOpenedApp: jest.fn((_m: unknown, handler: (message: unknown) => unknown) => {
+      handlers.opened = handler;
+      return () => {};
+    }),
+    getInitialNotification: jest.fn(async () => null),
+  };
+});
+
+jest.mock('@react-native-firebase/app', () => ({
+  __esModule: true,
+  getApp: jest.fn(() => ({})),
+}));
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => {}),
+}));

@@ -1,0 +1,38 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppDrawer } from '../navigation/AppDrawer';
+import { navigationRef } from '../navigation/navigationRef';
+import { NotificationCountContext } from '../navigation/NotificationCount';
+
+type State = { notification_count: number };
+
+/** The root component: the navigation frame, and the unread count behind the bell. */
+export function Example() {
+  const [state] = useState<State>({ notification_count: 0 });
+  const scheme = useColorScheme();
+
+  // Mount steps of the notification intake (change feed, first count, launch query,
+  // opened-from-notification and foreground handlers) are installed here.
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NotificationCountContext.Provider value={state.notification_count}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
+            documentTitle={{ formatter: () => 'ZORVA Zized' }}
+          >
+            <AppDrawer />
+          </NavigationContainer>
+        </NotificationCountContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

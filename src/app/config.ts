@@ -1,0 +1,32 @@
+// Compiled-in configuration. Every value can be replaced at build time through an
+// EXPO_PUBLIC_* variable; the defaults point at the demo backend on this machine.
+// (Expo inlines only literal `process.env.EXPO_PUBLIC_…` reads, so each is spelled out.)
+
+function withTrailingSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export const config = {
+  /** Base address of the backend API; every endpoint is this plus a path. */
+  apiBase: withTrailingSlash(process.env.EXPO_PUBLIC_API_BASE || 'http://127.0.0.1:8787/'),
+  /** The institution's web site: the base of site-relative image sources in article bodies. */
+  siteUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_SITE_URL || 'http://127.0.0.1:8787'),
+  /** The account portal that the drawer's "ZORVA Hesabım" opens. */
+  accountPortalUrl: process.env.EXPO_PUBLIC_ACCOUNT_PORTAL_URL || 'https://hesap.zorva.edu.tr/',
+  /** The phone directory that the drawer's "Telefon Rehberi" opens. */
+  phoneDirectoryUrl: process.env.EXPO_PUBLIC_PHONE_DIRECTORY_URL || 'https://rehber.zorva.edu.tr/',
+  /** Where the web build's push stand-in listens for messages (server-sent events). */
+  pushUrl: process.env.EXPO_PUBLIC_PUSH_URL || 'http://127.0.0.1:8787/dev/push/events',
+  /** Map tiles of the web build's map. */
+  mapTileUrl:
+    process.env.EXPO_PUBLIC_MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  mapTileAttribution:
+    process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ||
+    '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>',
+} as const;
+
+export type AppConfig = typeof config;

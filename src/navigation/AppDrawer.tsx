@@ -1,0 +1,59 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+
+import { AboutScreen } from '../screens/about/AboutScreen';
+import { ContactScreen } from '../screens/contact/ContactScreen';
+import { DetailScreen } from '../screens/detail/DetailScreen';
+import { EventDetailModal } from '../screens/eventDetail/EventDetailModal';
+import { ImageViewModal } from '../screens/imageView/ImageViewModal';
+import { NotificationDetailScreen } from '../screens/notificationDetail/NotificationDetailScreen';
+import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
+import { SearchLocationScreen } from '../screens/searchLocation/SearchLocationScreen';
+import { DrawerContent } from './DrawerContent';
+import { HeaderBell, HeaderLogos } from './MainHeader';
+import { MainScreen } from './MainScreen';
+import type { DrawerParamList } from './routes';
+
+export const Drawer = createDrawerNavigator<DrawerParamList>();
+
+// Hidden routes live in the same drawer so that each screen is built once and stays alive;
+// they take no room in the list and are shown full screen, without a header.
+const hidden = {
+  headerShown: false,
+  swipeEnabled: false,
+  drawerItemStyle: { height: 0, display: 'none' },
+} as const;
+
+/** Every route of the app, in one drawer. */
+export function AppDrawer() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Main"
+      backBehavior="history"
+      drawerContent={(props) => <DrawerContent {...props} />}
+    >
+      <Drawer.Group>
+        <Drawer.Screen
+          name="Main"
+          component={MainScreen}
+          options={{
+            title: 'Ana Sayfa',
+            drawerLabel: 'Ana Sayfa',
+            headerTitleAlign: 'center',
+            headerTitle: () => <HeaderLogos />,
+            headerRight: () => <HeaderBell />,
+          }}
+        />
+        <Drawer.Screen name="item1" component={AboutScreen} options={{ title: 'Hakkımızda' }} />
+        <Drawer.Screen name="item3" component={ContactScreen} options={{ title: 'İletişim' }} />
+      </Drawer.Group>
+      <Drawer.Group screenOptions={hidden}>
+        <Drawer.Screen name="EventDetailModal" component={EventDetailModal} />
+        <Drawer.Screen name="ImageViewModal" component={ImageViewModal} />
+        <Drawer.Screen name="DetailScreen" component={DetailScreen} />
+        <Drawer.Screen name="SearchLocationScreen" component={SearchLocationScreen} />
+        <Drawer.Screen name="NotificationsScreen" component={NotificationsScreen} />
+        <Drawer.Screen name="NotificationDetailScreen" component={NotificationDetailScreen} />
+      </Drawer.Group>
+    </Drawer.Navigator>
+  );
+}

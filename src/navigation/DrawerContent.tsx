@@ -1,0 +1,20 @@
+import {
+  DrawerContentScrollView,
+  DrawerItem,
+  DrawerItemList,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+
+import { config } from '../app/config';
+import { openUrl } from './openUrl';
+
+/** The drawer's list: its shown routes, then the two outside links (which do not close it). */
+export function DrawerContent(props: DrawerContentComponentProps) {
+  return (
+    <DrawerContentScrollView {...props}>
+      <DrawerItemList {...props} />
+      <DrawerItem label="ZORVA Hesabım" onPress={() => openUrl(config.accountPortalUrl)} />
+      <DrawerItem label="Telefon Rehberi" onPress={() => openUrl(config.phoneDirectoryUrl)} />
+    </DrawerContentScrollView>
+  );
+}

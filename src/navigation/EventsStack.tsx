@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { EventsScreen } from '../screens/events/EventsScreen';
+import type { EventsStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<EventsStackParamList>();
+
+/** The events tab: a one-screen stack. */
+export function EventsStackScreen() {
+  return (
+    <Stack.Navigator initialRouteName="EventsScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name="EventsScreen"
+        component={EventsScreen}
+        options={{ title: 'Etkinlikler' }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+
+import Logo from '../../assets/logo.svg';
+import Zized from '../../assets/zized.svg';
+import Zorva from '../../assets/zorva.svg';
+import { Badge, Colors, IconButton } from '../ui';
+import { navigationRef } from './navigationRef';
+import { useNotificationCount } from './NotificationCount';
+
+/** The three logos in the centre of the header of "Main". */
+export function HeaderLogos() {
+  return (
+    <View style={styles.logos} testID="header-logos">
+      <Zorva width={50} height={20} />
+      <Logo width={55} height={55} />
+      <Zized width={50} height={20} />
+    </View>
+  );
+}
+
+function openNotifications() {
+  if (navigationRef.isReady()) navigationRef.navigate('NotificationsScreen');
+}
+
+/** The bell at the right of the header of "Main", with the unread badge. */
+export function HeaderBell() {
+  const count = useNotificationCount();
+  return (
+    <IconButton
+      icon="notifications-outline"
+      color={Colors.grey20}
+      accessibilityLabel="Bildirimler"
+      onPress={openNotifications}
+      style={styles.bell}
+      testID="bell"
+    >
+      {count !== 0 ? <Badge label={String(count)} size={16} style={styles.badge} /> : null}
+    </IconButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  logos: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  bell: { marginRight: 3 },
+  badge: { position: 'absolute', top: 0, right: 0 },
+});

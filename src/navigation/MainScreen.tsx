@@ -1,0 +1,82 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { EatScreen } from '../screens/eat/EatScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { WhatWhereScreen } from '../screens/map/WhatWhereScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { Icon, type IconName } from '../ui';
+import { EventsStackScreen } from './EventsStack';
+import type { TabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export const TABS: readonly {
+  name: keyof TabParamList;
+  title: string;
+  focused: IconName;
+  unfocused: IconName;
+}[] = [
+  { name: 'HomeScreen', title: 'Ana Sayfa', focused: 'home', unfocused: 'home-outline' },
+  {
+    name: 'EventsStackScreen',
+    title: 'Etkinlikler',
+    focused: 'calendar',
+    unfocused: 'calendar-outline',
+  },
+  {
+    name: 'WhatWhereScreen',
+    title: 'Ne Nerede?',
+    focused: 'navigate-circle',
+    unfocused: 'navigate-circle-outline',
+  },
+  {
+    name: 'EatScreen',
+    title: 'Yemek Menüsü',
+    focused: 'restaurant',
+    unfocused: 'restaurant-outline',
+  },
+  { name: 'ProfileScreen', title: 'Kimlik', focused: 'card', unfocused: 'card-outline' },
+];
+
+function tabOptions(name: keyof TabParamList) {
+  const tab = TABS.find((t) => t.name === name)!;
+  return {
+    title: tab.title,
+    tabBarButtonTestID: `tab-${tab.name}`,
+    tabBarIcon: ({ focused, color, size }: { focused: boolean; color: string; size: number }) => (
+      <Icon name={focused ? tab.focused : tab.unfocused} size={size} color={color} />
+    ),
+  };
+}
+
+/** The five bottom tabs of "Main"; the header of "Main" stands above all of them. */
+export function MainScreen() {
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeScreen"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: 'tomato',
+        tabBarInactiveTintColor: 'gray',
+      }}
+    >
+      <Tab.Screen name="HomeScreen" component={HomeScreen} options={tabOptions('HomeScreen')} />
+      <Tab.Screen
+        name="EventsStackScreen"
+        component={EventsStackScreen}
+        options={tabOptions('EventsStackScreen')}
+      />
+      <Tab.Screen
+        name="WhatWhereScreen"
+        component={WhatWhereScreen}
+        options={tabOptions('WhatWhereScreen')}
+      />
+      <Tab.Screen name="EatScreen" component={EatScreen} options={tabOptions('EatScreen')} />
+      <Tab.Screen
+        name="ProfileScreen"
+        component={ProfileScreen}
+        options={tabOptions('ProfileScreen')}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,7 @@
+import type { OsName } from './types';
+
+export type { OsName } from './types';
+
+export function osName(): OsName {
+  return 'web';
+}

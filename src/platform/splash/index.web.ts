@@ -1,0 +1,7 @@
+import type { Splash } from './types';
+
+// A browser page has no launch splash to hold or hide.
+export const splash: Splash = {
+  keepVisible: () => {},
+  hide: () => {},
+};

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function DetailScreen() {
+  return <PlaceholderScreen title="Haber" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function EatScreen() {
+  return <PlaceholderScreen title="Yemek Menüsü" />;
+}

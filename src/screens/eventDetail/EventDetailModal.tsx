@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function EventDetailModal() {
+  return <PlaceholderScreen title="Etkinlik" />;
+}

@@ -1,0 +1,77 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { FeedItem } from '../../api/records';
+import { Carousel, Skeleton } from '../../ui';
+import type { PageKind } from './homeRules';
+
+type Props = {
+  items: FeedItem[] | null;
+  kind: PageKind;
+  autoplay: boolean;
+  onPress: (item: FeedItem, kind: PageKind) => void;
+};
+
+const LOADING = [null];
+
+/** A carousel of feed pages, or one page of text skeletons while its list is absent. */
+export function FeedCarousel({ items, kind, autoplay, onPress }: Props) {
+  if (items === null) {
+    return (
+      <Carousel
+        data={LOADING}
+        autoplay={false}
+        testID={`carousel-${kind}-loading`}
+        renderItem={() => <Skeleton template="text-content" times={5} />}
+      />
+    );
+  }
+  return (
+    <Carousel
+      data={items}
+      autoplay={autoplay}
+      testID={`carousel-${kind}`}
+      renderItem={(item, index) => (
+        <Pressable
+          style={styles.page}
+          onPress={() => onPress(item, kind)}
+          accessibilityRole="button"
+          accessibilityLabel={item.title ?? undefined}
+          testID={`page-${kind}-${index}`}
+        >
+          <Image source={{ uri: item.img }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <LinearGradient
+            colors={['transparent', 'rgba(0, 0, 0, 0.55)']}
+            style={styles.overlay}
+            pointerEvents="none"
+          />
+          {item.title !== undefined && item.title !== null ? (
+            <View style={styles.caption} pointerEvents="none">
+              <Text style={styles.captionText}>{item.title}</Text>
+            </View>
+          ) : null}
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ddd' },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
+  caption: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 25,
+    alignItems: 'flex-start',
+  },
+  captionText: {
+    fontSize: 10,
+    color: '#ccc',
+    backgroundColor: 'black',
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+  },
+});

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { api } from '../../api/endpoints';
+import type { HomeFeed } from '../../api/records';
+import { installFetch, json, type Answer } from '../../../jest/fetchMock';
+import { HomeScreen } from './HomeScreen';
+
+const feed: HomeFeed = {
+  sliders: [
+    { id: 1, img: 'https://img/b1', title: 'Kayıt', url: 'https://www.zorva.edu.tr/kayit' },
+    { id: 2, img: 'https://img/b2', title: 'Şenlik', url: null },
+  ],
+  news: [{ id: 17, img: 'https://img/n17', title: 'Haber', url: 'https://x.y/z' }],
+  announcements: [{ id: 17, title: 'Ders kayıtları', date: '2023-05-04T09:05:00+03:00' }],
+  messages: [{ id: 3, img: 'https://img/m3', title: 'Mesaj', url: '' }],
+};
+
+function renderHome(answer: Answer) {
+  const fetchMock = installFetch();
+  fetchMock.answer(api.home, answer);
+  const navigation = { navigate: jest.fn() };
+  render(
+    <HomeScreen
+      navigation={navigation as never}
+      route={{ key: 'h', name: 'HomeScreen' } as never}
+    />,
+  );
+  return { navigation, fetchMock };
+}
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('HomeScreen', () => {
+  it.each<[string, Answer]>([
+    ['a failed read', new TypeError('Network request failed')],
+    ['an HTML error page', { status: 502, body: '<html><body>Bad Gateway</body></html>' }],
+    ['the JSON null', json(null)],
+    ['a JSON list', json([feed])],
+    ['a JSON text', json('bakım')],
+  ])('keeps all four placeholders after %s', async (_name, answer) => {
+    renderHome(answer);
+    await settle();
+    // Three one-page carousels of text skeletons and one list skeleton.
+    expect(screen.getAllByLabelText('Yükleniyor')).toHaveLength(4);
+    expect(screen.queryByText('Ders kayıtları')).toBeNull();
+  });
+
+  it('reads the home feed once and fills every card', async () => {
+    const { fetchMock } = renderHome(json(feed));
+    await settle();
+    expect(fetchMock.requests()).toEqual([api.home]);
+    expect(screen.queryAllByLabelText('Yükleniyor')).toHaveLength(0);
+    expect(screen.getByText('Ders kayıtları')).toBeTruthy();
+    expect(screen.getByText('04.05.2023 9:05')).toBeTruthy();
+  });
+
+  it('takes a 500 with a JSON body as data', async () => {
+    renderHome(json({ news: feed.news }, 500));
+    await settle();
+    // Only the news card fills; the other three keep their placeholders.
+    expect(screen.getAllByLabelText('Yükleniyor')).toHaveLength(3);
+    expect(screen.getByTestId('carousel-news')).toBeTruthy();
+  });
+
+  it('shows an empty list as a card with nothing in it, not a skeleton', async () => {
+    renderHome(json({ ...feed, announcements: [] }));
+    await settle();
+    expect(screen.getByText('Duyurular')).toBeTruthy();
+    expect(screen.queryAllByLabelText('Yükleniyor')).toHaveLength(0);
+    expect(screen.queryByTestId('announcement-0')).toBeNull();
+  });
+
+  it('opens an announcement at its address', async () => {
+    const { navigation } = renderHome(json(feed));
+    await settle();
+    fireEvent.press(screen.getByTestId('announcement-0'));
+    expect(navigation.navigate).toHaveBeenCalledWith('DetailScreen', {
+      api: `${api.announcements}/17`,
+    });
+  });
+});

@@ -1,0 +1,118 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { read } from '../../api/client';
+import { api } from '../../api/endpoints';
+import type { Announcement, FeedItem, HomeFeed } from '../../api/records';
+import type { TabRouteProps } from '../../navigation/routes';
+import { openUrl } from '../../navigation/openUrl';
+import { messaging } from '../../platform/messaging';
+import { osName } from '../../platform/os';
+import { splash } from '../../platform/splash';
+import { Card, Colors, Icon, Typography, useScheme, type IconName } from '../../ui';
+import { AnnouncementList } from './AnnouncementList';
+import { FeedCarousel } from './FeedCarousel';
+import {
+  announcementAction,
+  asHomeFeed,
+  pageAction,
+  presentList,
+  scheduleSplashHide,
+  type PageKind,
+} from './homeRules';
+
+type State = { data: HomeFeed; autoplay: boolean };
+
+function requestUserPermission() {
+  // The answer is not used.
+  messaging.requestPermission().catch(() => {});
+}
+
+function CardHeading({ icon, text }: { icon: IconName; text: string }) {
+  const { textColor } = useScheme();
+  return (
+    <View style={styles.heading}>
+      <Icon name={icon} size={18} color={Colors.grey20} />
+      <Text style={[styles.headingText, { color: textColor }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** The home feed: banners, news, announcements and messages, read once. */
+export function HomeScreen({ navigation }: TabRouteProps<'HomeScreen'>) {
+  // The time at which construction finished, taken once.
+  const [startTime] = useState(() => Date.now());
+  const [state, setState] = useState<State>({ data: {}, autoplay: true });
+
+  const getData = useCallback(async () => {
+    const result = await read(api.home);
+    const feed = result.ok ? asHomeFeed(result.value) : null;
+    if (feed) setState((s) => ({ ...s, data: feed }));
+  }, []);
+
+  useEffect(() => {
+    getData();
+    if (osName() === 'android') scheduleSplashHide(startTime, Date.now(), splash.hide);
+    else requestUserPermission();
+    // Runs once, right after construction.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPage = (item: FeedItem, kind: PageKind) => {
+    const action = pageAction(item, kind, api);
+    if (action.type === 'detail') navigation.navigate('DetailScreen', { api: action.api });
+    else if (action.type === 'image') navigation.navigate('ImageViewModal', { img: action.img });
+    else openUrl(action.url);
+  };
+
+  const onAnnouncement = (item: Announcement) => {
+    navigation.navigate('DetailScreen', { api: announcementAction(item.id, api).api });
+  };
+
+  const { data, autoplay } = state;
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <Card>
+        <FeedCarousel
+          items={presentList(data.sliders)}
+          kind="banner"
+          autoplay={autoplay}
+          onPress={onPage}
+        />
+      </Card>
+      <Card>
+        <CardHeading icon="newspaper-outline" text="Haberler" />
+        <FeedCarousel
+          items={presentList(data.news)}
+          kind="news"
+          autoplay={autoplay}
+          onPress={onPage}
+        />
+      </Card>
+      <Card>
+        <CardHeading icon="volume-high-outline" text="Duyurular" />
+        <AnnouncementList items={presentList(data.announcements)} onPress={onAnnouncement} />
+      </Card>
+      <Card>
+        <CardHeading icon="volume-high-outline" text="Mesajlar" />
+        <FeedCarousel
+          items={presentList(data.messages)}
+          kind="message"
+          autoplay={autoplay}
+          onPress={onPage}
+        />
+      </Card>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 10 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  headingText: { ...Typography.text80, fontWeight: '600', marginLeft: 6 },
+});

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function ImageViewModal() {
+  return <PlaceholderScreen title="Resim" />;
+}

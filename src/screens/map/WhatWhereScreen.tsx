@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function WhatWhereScreen() {
+  return <PlaceholderScreen title="Ne Nerede?" />;
+}

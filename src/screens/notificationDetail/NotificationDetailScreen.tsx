@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function NotificationDetailScreen() {
+  return <PlaceholderScreen title="Bildirim" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+export function SearchLocationScreen() {
+  return <PlaceholderScreen title="Yer Ara" />;
+}

@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from './colors';
+
+type Props = { label: string; size?: number; color?: string; style?: StyleProp<ViewStyle> };
+
+/** A round count badge; it grows sideways to fit every digit. */
+export function Badge({ label, size = 16, color = Colors.red, style }: Props) {
+  return (
+    <View
+      accessibilityLabel={label}
+      style={[
+        styles.badge,
+        { minWidth: size, height: size, borderRadius: size / 2, backgroundColor: color },
+        style,
+      ]}
+    >
+      <Text style={[styles.label, { fontSize: size * 0.65, lineHeight: size }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { paddingHorizontal: 3, alignItems: 'center', justifyContent: 'center' },
+  label: { color: Colors.white, fontWeight: '700', textAlign: 'center' },
+});

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from './colors';
+
+type Props = {
+  children: ReactNode;
+  onPress?: () => void;
+  height?: number;
+  pressedColor?: string;
+  ruleColor?: string;
+  testID?: string;
+  accessibilityLabel?: string;
+};
+
+/** A pressable list row with a hairline rule under its content. */
+export function ListItem({
+  children,
+  onPress,
+  height = 45.5,
+  pressedColor = Colors.grey60,
+  ruleColor = Colors.grey70,
+  testID,
+  accessibilityLabel,
+}: Props) {
+  return (
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={({ pressed }) => [
+        styles.row,
+        { height },
+        pressed && { backgroundColor: pressedColor },
+      ]}
+    >
+      <View style={[styles.content, { borderBottomColor: ruleColor }]}>{children}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingLeft: 12 },
+  content: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+});

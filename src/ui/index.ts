@@ -1,0 +1,16 @@
+export { Badge } from './Badge';
+export { Card } from './Card';
+export { Carousel } from './Carousel';
+export { Colors } from './colors';
+export { Icon, type IconName } from './Icon';
+export { IconButton } from './IconButton';
+export { ListItem } from './ListItem';
+export { LOADING_LABEL, Skeleton } from './Skeleton';
+export {
+  registerSchemes,
+  schemeTokens,
+  useScheme,
+  type SchemeName,
+  type SchemeTokens,
+} from './schemes';
+export { Typography, heading, smallest } from './typography';
