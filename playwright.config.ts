@@ -1,9 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './dev/chromium';
-
-const BACKEND_PORT = 8787;
-const WEB_PORT = 8081;
+import { BACKEND_ORIGIN, BACKEND_PORT, WEB_DIST, WEB_ORIGIN, WEB_PORT } from './dev/ports';
 
 export default defineConfig({
   testDir: './e2e',
@@ -16,7 +14,7 @@ export default defineConfig({
   retries: 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${WEB_PORT}`,
+    baseURL: WEB_ORIGIN,
     viewport: { width: 412, height: 860 },
     locale: 'tr-TR',
     timezoneId: 'Europe/Istanbul',
@@ -37,15 +35,15 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx dev/backend/main.ts',
-      url: `http://127.0.0.1:${BACKEND_PORT}/`,
+      url: `${BACKEND_ORIGIN}/`,
       env: { PORT: String(BACKEND_PORT), ZORVA_FIXTURES: 'e2e/fixtures' },
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
       command: 'npx tsx dev/serve-web.ts',
-      url: `http://127.0.0.1:${WEB_PORT}/`,
-      env: { WEB_PORT: String(WEB_PORT) },
+      url: `${WEB_ORIGIN}/`,
+      env: { WEB_PORT: String(WEB_PORT), WEB_ROOT: WEB_DIST },
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -3,7 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 
 const children: ChildProcess[] = [];
 
-function start(name: string, cmd: string, args: string[], env: NodeJS.ProcessEnv = {}) {
+function start(name: string, cmd: string, args: string[], env: Record<string, string> = {}) {
   const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   child.on('exit', (code) => {
     console.log(`${name} stopped (${code ?? 'signal'})`);

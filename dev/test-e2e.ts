@@ -1,15 +1,22 @@
-// Browser tests: finds (or installs) Chromium, builds the web app, runs the Playwright suite
-// against the static build and the demo backend.
+// Browser tests: finds (or installs) Chromium, builds the web app for the test backend, and
+// runs the Playwright suite against the static build and the demo backend.
 import { execFileSync } from 'node:child_process';
 
 import { ensureChromium } from './chromium';
+import { WEB_DIST, webBuildEnv } from './ports';
 
 const chromium = ensureChromium();
 const env = { ...process.env, CHROMIUM_PATH: chromium };
-const run = (cmd: string, args: string[]) => execFileSync(cmd, args, { stdio: 'inherit', env });
+const run = (cmd: string, args: string[], extra: Record<string, string> = {}) =>
+  execFileSync(cmd, args, { stdio: 'inherit', env: { ...env, ...extra } });
 
 try {
-  if (!process.env.SKIP_WEB_BUILD) run('npm', ['run', '--silent', 'build:web']);
+  if (!process.env.SKIP_WEB_BUILD) {
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIST], {
+      EXPO_OFFLINE: '1',
+      ...webBuildEnv(),
+    });
+  }
   run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
 } catch {
   process.exit(1);

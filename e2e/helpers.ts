@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-export const BACKEND = 'http://127.0.0.1:8787';
+export { BACKEND_ORIGIN as BACKEND } from '../dev/ports';
 
 /** Collects console errors and uncaught page errors, to assert that none happened. */
 export function watchErrors(page: Page): string[] {

@@ -25,7 +25,7 @@ export function installFetch(): FetchMock {
       text: async () => answer.body,
       json: async () => JSON.parse(answer.body),
     } as Response;
-  }) as FetchMock;
+  }) as unknown as FetchMock;
   mock.answer = (address, answer) => table.set(address, answer);
   mock.requests = () => mock.mock.calls.map(([address]) => address);
   global.fetch = mock as unknown as typeof fetch;
