@@ -55,3 +55,32 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => {}),
 }));
+
+// The keychain/keystore behind expo-secure-store is native; this in-memory stand-in replaces
+// only that native module, so the library's own JavaScript still runs. Tests reach it through
+// `jest.requireMock('expo-secure-store/build/ExpoSecureStore').default` (e.g. to make a call
+// fail, or `__values.clear()` between tests).
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
+  const values = new Map<string, string>();
+  return {
+    __esModule: true,
+    default: {
+      __values: values,
+      AFTER_FIRST_UNLOCK: 0,
+      AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+      ALWAYS: 2,
+      WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
+      ALWAYS_THIS_DEVICE_ONLY: 4,
+      WHEN_UNLOCKED: 5,
+      WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
+      getValueWithKeyAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+      setValueWithKeyAsync: jest.fn(async (value: string, key: string) => {
+        values.set(key, value);
+      }),
+      deleteValueWithKeyAsync: jest.fn(async (key: string) => {
+        values.delete(key);
+      }),
+      canUseBiometricAuthentication: jest.fn(() => false),
+    },
+  };
+});

@@ -1,0 +1,28 @@
+import { credentials } from '.';
+
+const native = jest.requireMock('expo-secure-store/build/ExpoSecureStore').default;
+
+beforeEach(() => native.__values.clear());
+
+describe('credentials on the phone', () => {
+  it('reads back what it stored, replacing the previous value', async () => {
+    expect(await credentials.getItem('user')).toBeNull();
+    await credentials.setItem('user', '{"token":"a"}');
+    await credentials.setItem('user', '{"token":"b"}');
+    expect(await credentials.getItem('user')).toBe('{"token":"b"}');
+  });
+
+  it('keeps the entry on this device only', async () => {
+    await credentials.setItem('user', 'x');
+    expect(native.setValueWithKeyAsync).toHaveBeenLastCalledWith(
+      'x',
+      'user',
+      expect.objectContaining({ keychainAccessible: native.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY }),
+    );
+  });
+
+  it('passes a failing keychain on as a rejection', async () => {
+    native.getValueWithKeyAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(credentials.getItem('user')).rejects.toThrow('keychain locked');
+  });
+});
