@@ -1,5 +1,113 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
-export function EatScreen() {
-  return <PlaceholderScreen title="Yemek Menüsü" />;
+import { read } from '../../api/client';
+import { api } from '../../api/endpoints';
+import type { MealDay } from '../../api/records';
+import { dateKey, today } from '../../lib/dates';
+// Loading the locale module makes the Turkish month and weekday names active.
+import { activeLocale } from '../../lib/locale';
+import { Card, Colors, Typography, smallest, useScheme } from '../../ui';
+import { mealCards, mealsOutcome, type MealCard } from './mealCards';
+
+type State = { data: MealDay[] | undefined; isLoading: boolean; y: number };
+
+function DayCard({
+  card,
+  onLayout,
+}: {
+  card: MealCard;
+  onLayout?: (e: LayoutChangeEvent) => void;
+}) {
+  const { textColor } = useScheme();
+  const text = { color: textColor };
+  return (
+    <View onLayout={onLayout}>
+      <Card
+        style={[styles.card, { borderWidth: card.framed ? 2 : 0 }]}
+        testID={card.framed ? 'meal-today' : `meal-day-${card.key}`}
+      >
+        <Text style={[styles.heading, text]}>{card.heading}</Text>
+        {card.menu ? (
+          <>
+            {card.menu.dishes.map((dish, i) => (
+              <Text key={i} style={[styles.dish, text]}>
+                {dish}
+              </Text>
+            ))}
+            <Text style={[styles.calories, text]}>{card.menu.calories}</Text>
+          </>
+        ) : null}
+      </Card>
+    </View>
+  );
 }
+
+/** The dining hall's menu, one card a day, read once; today's card is framed and scrolled to. */
+export function EatScreen() {
+  const [state, setState] = useState<State>({ data: [], isLoading: true, y: 0 });
+  const scrollView = useRef<ScrollView>(null);
+
+  const getData = useCallback(async () => {
+    setState((s) => ({ ...s, isLoading: true }));
+    const outcome = mealsOutcome(await read(api.meals));
+    if (outcome.type === 'loaded')
+      setState((s) => ({ ...s, data: outcome.data, isLoading: false }));
+  }, []);
+
+  useEffect(() => {
+    getData();
+    console.log('locale:', activeLocale());
+    // Runs once: the menu is read only when the tab is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // After every update, back to today's card (the top until it has been laid out).
+  useEffect(() => {
+    scrollView.current?.scrollTo({ x: 0, y: state.y, animated: true });
+  });
+
+  // Only a new offset changes the state, so layout, redraw and scroll cannot feed each other.
+  const onTodayLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y } = event.nativeEvent.layout;
+    setState((s) => (s.y === y ? s : { ...s, y }));
+  }, []);
+
+  const renderContent = (list: MealDay[] | undefined) => {
+    if (!list) return null;
+    return mealCards(list, dateKey(today())).map((card) => (
+      <DayCard key={card.key} card={card} onLayout={card.framed ? onTodayLayout : undefined} />
+    ));
+  };
+
+  return (
+    <ScrollView ref={scrollView} contentContainerStyle={styles.content} testID="meals">
+      {state.isLoading ? (
+        <ActivityIndicator
+          size="large"
+          color={Colors.grey30}
+          style={styles.indicator}
+          accessibilityLabel="Yükleniyor"
+        />
+      ) : (
+        renderContent(state.data)
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 10 },
+  indicator: { marginTop: 24 },
+  card: { borderColor: Colors.green, borderStyle: 'solid', padding: 12 },
+  heading: { ...Typography.text80, fontWeight: '700', marginBottom: 4 },
+  dish: { ...Typography.text80, minHeight: Typography.text80.lineHeight },
+  calories: { ...smallest, marginTop: 4 },
+});
