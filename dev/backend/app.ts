@@ -2,12 +2,13 @@ import { createServer, type Server } from 'node:http';
 
 import { findFixture } from './fixtures';
 import { sendJson, type Context, type Route } from './http';
+import { authRoute } from './routes/auth';
 import { feedRoute } from './routes/feed';
 
 export type BackendOptions = { fixtures?: string; origin: string };
 
 // Routes are asked in order; the first that answers wins.
-const routes: Route[] = [feedRoute];
+const routes: Route[] = [feedRoute, authRoute];
 
 function allowCors(ctx: Context) {
   ctx.res.setHeader('Access-Control-Allow-Origin', '*');
