@@ -84,3 +84,37 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
     },
   };
 });
+
+// The map view needs its native module. This stand-in draws the map, markers and callouts
+// as plain views carrying their props, and records the commands sent to them, in order, in
+// `__commands` (e.g. ['showCallout', 'Yemekhane'], ['animateToRegion', region, 1000]).
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const commands = jest.fn();
+  class MapView extends React.Component<{ testID?: string }> {
+    animateToRegion(region: unknown, duration: number) {
+      commands('animateToRegion', region, duration);
+    }
+    render() {
+      return <View testID="map-view" {...this.props} />;
+    }
+  }
+  class MapMarker extends React.Component<{ identifier?: string }> {
+    showCallout() {
+      commands('showCallout', this.props.identifier);
+    }
+    render() {
+      return <View testID={`map-marker-${this.props.identifier}`} {...this.props} />;
+    }
+  }
+  const Callout = (props: object) => <View testID="map-callout" {...props} />;
+  return {
+    __esModule: true,
+    __commands: commands,
+    default: MapView,
+    MapMarker,
+    Marker: MapMarker,
+    Callout,
+  };
+});

@@ -1,0 +1,3 @@
+// The phone's map: react-native-maps.
+export { MapMarker, MapView } from './NativeMap';
+export type * from './types';

@@ -1,0 +1,180 @@
+/// <reference types="expo/types" />
+// The browser's map: Leaflet through react-leaflet. Tiles come from the configured tile
+// server; without them the pins and popups still work on a plain background.
+import 'leaflet/dist/leaflet.css';
+
+import { divIcon, type Map as LeafletMap, type Marker as LeafletMarker } from 'leaflet';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
+
+import { config } from '../../app/config';
+import { regionBounds, zoomForLongitudeSpan } from './geometry';
+import { PIN_SIZE, PIN_TIP, pinSvg } from './pin';
+import type { LatLng, MapMarkerProps, MapViewProps, Region } from './types';
+
+export type * from './types';
+
+function moveTo(map: LeafletMap, region: Region, durationMs: number): void {
+  const duration = durationMs / 1000;
+  const animate = durationMs > 0;
+  if (region.latitudeDelta > 0 && region.longitudeDelta > 0) {
+    const bounds = regionBounds(region);
+    if (animate) map.flyToBounds(bounds, { duration });
+    else map.fitBounds(bounds, { animate: false });
+    return;
+  }
+  // A span of 0 (as the place search asks for) leaves the other span to set the zoom.
+  const zoom = zoomForLongitudeSpan(
+    region.longitudeDelta,
+    map.getSize().x,
+    map.getMinZoom(),
+    map.getMaxZoom(),
+  );
+  const centre: [number, number] = [region.latitude, region.longitude];
+  if (animate) map.flyTo(centre, zoom, { duration });
+  else map.setView(centre, zoom, { animate: false });
+}
+
+/**
+ * The browser's map view. The map type, points of interest, buildings and toolbar are the
+ * tile server's business or do not exist here, so those settings change nothing.
+ */
+export function MapView({
+  initialRegion,
+  showsUserLocation = false,
+  style,
+  testID,
+  children,
+  ref,
+}: MapViewProps) {
+  const map = useRef<LeafletMap | null>(null);
+  // The initial region applies once, as on the phones.
+  const [bounds] = useState(() => regionBounds(initialRegion));
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToRegion: (region, durationMs) => {
+        if (map.current) moveTo(map.current, region, durationMs);
+      },
+    }),
+    [],
+  );
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <MapContainer ref={map} bounds={bounds} zoomSnap={0} style={container}>
+        <TileLayer url={config.mapTileUrl} attribution={config.mapTileAttribution} />
+        <FollowContainerSize />
+        {showsUserLocation ? <UserLocation /> : null}
+        {children}
+      </MapContainer>
+    </View>
+  );
+}
+
+/** Tells Leaflet when the map's box changes size (window, drawer, tab shown again). */
+function FollowContainerSize() {
+  const map = useMap();
+  useEffect(() => {
+    const element = map.getContainer();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      // A hidden tab has no size; measuring it then would move the view.
+      if (element.clientWidth > 0 && element.clientHeight > 0) map.invalidateSize();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [map]);
+  return null;
+}
+
+/** The user's position as a blue dot, while the browser grants it. */
+function UserLocation() {
+  const [spot, setSpot] = useState<LatLng | null>(null);
+  useEffect(() => {
+    const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+    if (!geolocation) return;
+    const watch = geolocation.watchPosition(
+      ({ coords }) => setSpot({ latitude: coords.latitude, longitude: coords.longitude }),
+      (error) => {
+        if (error.code === error.PERMISSION_DENIED) setSpot(null);
+      },
+    );
+    return () => geolocation.clearWatch(watch);
+  }, []);
+  if (spot === null) return null;
+  return (
+    <CircleMarker
+      center={[spot.latitude, spot.longitude]}
+      radius={7}
+      interactive={false}
+      pathOptions={userDot}
+      className="user-location"
+    />
+  );
+}
+
+/** A pin; its popup is the callout, custom or the standard one with title and description. */
+export function MapMarker({
+  identifier,
+  coordinate,
+  title,
+  description = '',
+  pinColor,
+  opacity = 1,
+  zIndex = 0,
+  callout,
+  onCalloutPress,
+  ref,
+}: MapMarkerProps) {
+  const marker = useRef<LeafletMarker | null>(null);
+  useImperativeHandle(ref, () => ({ showCallout: () => marker.current?.openPopup() }), []);
+  const icon = useMemo(
+    () =>
+      divIcon({
+        html: pinSvg(pinColor),
+        className: 'map-pin',
+        iconSize: PIN_SIZE,
+        iconAnchor: PIN_TIP,
+        popupAnchor: [0, -PIN_SIZE[1] + 4],
+      }),
+    [pinColor],
+  );
+  const { latitude, longitude } = coordinate;
+  const position = useMemo<[number, number]>(() => [latitude, longitude], [latitude, longitude]);
+  useEffect(() => {
+    marker.current?.getElement()?.setAttribute('data-identifier', identifier);
+  }, [identifier]);
+  return (
+    <Marker
+      ref={marker}
+      position={position}
+      icon={icon}
+      opacity={opacity}
+      zIndexOffset={zIndex}
+      title={title}
+      alt={title}
+    >
+      <Popup>
+        {callout === undefined ? (
+          <View>
+            <Text style={styles.title}>{title}</Text>
+            {description === '' ? null : <Text>{description}</Text>}
+          </View>
+        ) : (
+          <Pressable accessibilityRole="button" onPress={onCalloutPress}>
+            {callout}
+          </Pressable>
+        )}
+      </Popup>
+    </Marker>
+  );
+}
+
+const container = { flex: 1, minHeight: 0 } as const;
+const userDot = { color: '#ffffff', weight: 2, fillColor: '#1a73e8', fillOpacity: 1 } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { fontWeight: 'bold' },
+});
