@@ -11,7 +11,7 @@ import { openUrl } from './openUrl';
 /** The drawer's list: its shown routes, then the two outside links (which do not close it). */
 export function DrawerContent(props: DrawerContentComponentProps) {
   return (
-    <DrawerContentScrollView {...props}>
+    <DrawerContentScrollView {...props} testID="drawer-list">
       <DrawerItemList {...props} />
       <DrawerItem label="ZORVA Hesabım" onPress={() => openUrl(config.accountPortalUrl)} />
       <DrawerItem label="Telefon Rehberi" onPress={() => openUrl(config.phoneDirectoryUrl)} />

@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { requestPermission } from '@react-native-firebase/messaging';
+import * as SplashScreen from 'expo-splash-screen';
+import { Linking, Platform } from 'react-native';
 
 import { api } from '../../api/endpoints';
 import type { HomeFeed } from '../../api/records';
@@ -36,6 +39,11 @@ async function settle() {
 }
 
 describe('HomeScreen', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.clearAllMocks();
+  });
+
   it.each<[string, Answer]>([
     ['a failed read', new TypeError('Network request failed')],
     ['an HTML error page', { status: 502, body: '<html><body>Bad Gateway</body></html>' }],
@@ -83,4 +91,68 @@ describe('HomeScreen', () => {
       api: `${api.announcements}/17`,
     });
   });
+
+  it('opens a news page as its article, whatever its link', async () => {
+    const { navigation } = renderHome(json(feed));
+    await settle();
+    fireEvent.press(screen.getByTestId('page-news-0'));
+    expect(navigation.navigate).toHaveBeenCalledWith('DetailScreen', { api: `${api.news}/17` });
+  });
+
+  it('opens a banner without a link in the image viewer', async () => {
+    // Only the visible page is drawn, so the link-less banner goes first.
+    const { navigation } = renderHome(json({ ...feed, sliders: [feed.sliders![1]] }));
+    await settle();
+    fireEvent.press(screen.getByTestId('page-banner-0'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ImageViewModal', { img: 'https://img/b2' });
+  });
+
+  it('hands a banner link to the URL opener when it can open it', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { navigation } = renderHome(json(feed));
+    await settle();
+    fireEvent.press(screen.getByTestId('page-banner-0'));
+    await settle();
+    expect(canOpen).toHaveBeenCalledWith('https://www.zorva.edu.tr/kayit');
+    expect(open).toHaveBeenCalledWith('https://www.zorva.edu.tr/kayit');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('ignores a link that the URL opener refuses', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderHome(json(feed));
+    await settle();
+    fireEvent.press(screen.getByTestId('page-banner-0'));
+    await settle();
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomeScreen start-up', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(SplashScreen.hideAsync).mockClear();
+    jest.mocked(requestPermission).mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  if (Platform.OS === 'android') {
+    it('takes the splash down 3000 ms after the screen was built, whatever the read', () => {
+      renderHome(new TypeError('Network request failed'));
+      act(() => jest.advanceTimersByTime(2999));
+      expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+      expect(requestPermission).not.toHaveBeenCalled();
+    });
+  } else {
+    it('asks for notification permission and leaves the splash alone', () => {
+      renderHome(json(feed));
+      act(() => jest.advanceTimersByTime(5000));
+      expect(requestPermission).toHaveBeenCalledTimes(1);
+      expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    });
+  }
 });

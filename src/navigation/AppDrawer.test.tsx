@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { Linking } from 'react-native';
+
+import { config } from '../app/config';
+import { Example } from '../app/Example';
+import { installFetch } from '../../jest/fetchMock';
+import { navigationRef } from './navigationRef';
+
+// The closed-drawer animation does not run under jest, so the list counts as hidden.
+const HIDDEN = { includeHiddenElements: true };
+
+const ENTRIES = ['Ana Sayfa', 'Hakkımızda', 'İletişim', 'ZORVA Hesabım', 'Telefon Rehberi'];
+
+async function renderApp() {
+  installFetch();
+  render(<Example />);
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+async function openDrawer() {
+  await act(async () => {
+    navigationRef.dispatch(DrawerActions.openDrawer());
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+/** The drawer items that take room in the list (hidden routes are drawn with no height). */
+function shownDrawerLabels(): string[] {
+  const list = screen.getByTestId('drawer-list', HIDDEN);
+  return within(list)
+    .queryAllByRole('button', HIDDEN)
+    .filter((item) => {
+      for (let node: typeof item | null = item; node && node !== list; node = node.parent) {
+        const style = [node.props.style].flat(Infinity).filter(Boolean);
+        if (
+          style.some(
+            (st: { display?: string; height?: number }) => st.display === 'none' || st.height === 0,
+          )
+        ) {
+          return false;
+        }
+      }
+      return true;
+    })
+    .map((item) => within(item).queryAllByText(/./, HIDDEN)[0]?.props.children as string);
+}
+
+describe('the navigation shell', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('lists exactly the five drawer entries, in order', async () => {
+    await renderApp();
+    await openDrawer();
+    expect(shownDrawerLabels()).toEqual(ENTRIES);
+  });
+
+  it('opens the phone directory from the drawer when the phone can, and stays in place', async () => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderApp();
+    await openDrawer();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Telefon Rehberi', HIDDEN));
+    });
+    expect(canOpen).toHaveBeenCalledWith(config.phoneDirectoryUrl);
+    expect(open).not.toHaveBeenCalled();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
+  });
+
+  it('starts on the home tab, with the bell in the header of "Main"', async () => {
+    await renderApp();
+    expect(navigationRef.isReady()).toBe(true);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
+    expect(screen.getByTestId('header-logos')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bell'));
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NotificationsScreen');
+  });
+});
