@@ -1,0 +1,35 @@
+// The local document store: named databases of JSON documents with an id and a revision.
+// Operations are carried out one at a time, in the order they are issued.
+
+/** A document as stored: its id, the revision the store keeps, and its own fields. */
+export type Stored<T> = T & { _id: string; _rev: string };
+
+/** A document to write: a new one has no revision; a replacement carries the one it read. */
+export type Writable<T> = T & { _id: string; _rev?: string };
+
+export type ListedRow<T> = { id: string; key: string; value: { rev: string }; doc?: Stored<T> };
+
+export type Listing<T> = { total_rows: number; offset: number; rows: ListedRow<T>[] };
+
+/** A live change feed; it runs until it is cancelled or the app ends. */
+export type ChangeFeed = {
+  on(event: 'change', listener: (change: { id: string; seq: number | string }) => void): unknown;
+  on(event: 'error', listener: (error: unknown) => void): unknown;
+  cancel(): void;
+};
+
+export type DocumentDatabase<T extends object> = {
+  /** Every document with its body, in descending order of id. */
+  allDocs(options: { include_docs: true; descending: true }): Promise<Listing<T>>;
+  /** Fails with status 404 when no document has the id. */
+  get(id: string): Promise<Stored<T>>;
+  /** Fails with status 409 when the revision is not the current one. */
+  put(doc: Writable<T>): Promise<{ ok: boolean; id: string; rev: string }>;
+  /** One "change" event for every document written from now on. */
+  changes(options: { since: 'now'; live: true; return_docs: false }): ChangeFeed;
+  /** Deletes the whole database; the instance cannot be used afterwards. */
+  destroy(): Promise<unknown>;
+};
+
+/** Opens (creating if need be) the database of that name on this device. */
+export type OpenDatabase = <T extends object>(name: string) => DocumentDatabase<T>;
