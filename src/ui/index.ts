@@ -13,4 +13,7 @@ export {
   type SchemeName,
   type SchemeTokens,
 } from './schemes';
+export { TextField } from './TextField';
+export { Toast } from './Toast';
 export { Typography, heading, smallest } from './typography';
+export { CLOSE_BAR_Z, CloseBar, ZoomableImage } from './ZoomableImage';

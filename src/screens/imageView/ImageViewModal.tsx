@@ -1,5 +1,18 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { StyleSheet, View } from 'react-native';
 
-export function ImageViewModal() {
-  return <PlaceholderScreen title="Resim" />;
+import type { DrawerRouteProps } from '../../navigation/routes';
+import { CloseBar, Colors, ZoomableImage } from '../../ui';
+
+/** One picture full screen on black, to zoom and pan, with the close button on top. */
+export function ImageViewModal({ navigation, route }: DrawerRouteProps<'ImageViewModal'>) {
+  return (
+    <View style={styles.screen}>
+      <ZoomableImage uri={route.params?.img} testID="image-view" />
+      <CloseBar onClose={() => navigation.goBack()} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.black },
+});
