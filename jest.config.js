@@ -5,6 +5,8 @@ const common = {
   moduleNameMapper: {
     '\\.svg$': '<rootDir>/jest/svgMock.tsx',
     '^uuid$': require.resolve('uuid'),
+    // The document store runs on PouchDB's memory adapter (no SQLite, no IndexedDB here).
+    '/platform/documentStore$': '<rootDir>/src/platform/documentStore/memory.ts',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
 };

@@ -1,5 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,16 +7,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppDrawer } from '../navigation/AppDrawer';
 import { navigationRef } from '../navigation/navigationRef';
 import { NotificationCountContext } from '../navigation/NotificationCount';
+import { startNotificationIntake } from '../notifications';
+import { AlertHost } from '../platform/alert';
 
 type State = { notification_count: number };
 
 /** The root component: the navigation frame, and the unread count behind the bell. */
 export function Example() {
-  const [state] = useState<State>({ notification_count: 0 });
+  const [state, setState] = useState<State>({ notification_count: 0 });
   const scheme = useColorScheme();
 
-  // Mount steps of the notification intake (change feed, first count, launch query,
-  // opened-from-notification and foreground handlers) are installed here.
+  // Change feed, first count, launch query, opened-from-notification and foreground handlers.
+  useEffect(() => {
+    startNotificationIntake((count) => setState((s) => ({ ...s, notification_count: count })));
+  }, []);
 
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -29,6 +33,7 @@ export function Example() {
           >
             <AppDrawer />
           </NavigationContainer>
+          <AlertHost />
         </NotificationCountContext.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

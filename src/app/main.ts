@@ -1,4 +1,5 @@
 // Start-up: runs once each time the program starts.
+import { installBackgroundHandler, openNotificationStore } from '../notifications';
 import { registerRoot } from '../platform/host';
 import { splash } from '../platform/splash';
 import { configure } from './configure';
@@ -7,8 +8,10 @@ import { appIdentity } from './identity';
 
 configure();
 
-// The notification store and the background push handler are installed here, before the
-// root is registered.
+// The notification store and the background push handler come before the root, so that a
+// message that arrives in the background is recorded whether or not the root exists.
+openNotificationStore();
+installBackgroundHandler();
 
 // The home screen takes the splash down (on Android, 3000 ms after it was built).
 splash.keepVisible();

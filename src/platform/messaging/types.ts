@@ -1,7 +1,19 @@
+import type { RemoteMessage } from '../../notifications/types';
+
 /** Permission answer of the push messaging service; the app does not act on it. */
 export type PermissionAnswer = 'authorized' | 'provisional' | 'denied';
+
+export type MessageHandler = (message: RemoteMessage) => void;
 
 /** The push messaging service. */
 export type Messaging = {
   requestPermission(): Promise<PermissionAnswer>;
+  /** Messages that arrive while the app is in the background or not running. */
+  setBackgroundMessageHandler(handler: MessageHandler): void;
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(handler: MessageHandler): void;
+  /** A notification the user tapped while the app was in the background. */
+  onNotificationOpenedApp(handler: MessageHandler): void;
+  /** The notification whose tap started the app, or null. */
+  getInitialNotification(): Promise<RemoteMessage | null>;
 };

@@ -1,0 +1,63 @@
+// The paths by which push messages reach the app, and the unread count they drive.
+import { alertService } from '../platform/alert';
+import { messaging } from '../platform/messaging';
+import { makeRefreshNotification } from './count';
+import { openNotification } from './open';
+import { recordNotification } from './record';
+import { listNotifications, openNotificationStore } from './store';
+import type { RemoteMessage } from './types';
+
+/** Start-up: messages that arrive while the app is not in the foreground are only recorded. */
+export function installBackgroundHandler(): void {
+  messaging.setBackgroundMessageHandler((message) => recordNotification(message));
+}
+
+/**
+ * The foreground alert. A data-only message (no `notification` part) has nothing to show,
+ * so it is recorded without an alert.
+ */
+export function showForegroundAlert(message: RemoteMessage): void {
+  if (!message.notification) return;
+  alertService.alert('Yeni Bildiriminiz Var', message.notification.title ?? '', [
+    { text: 'Sonra Oku' },
+    { text: 'Oku', onPress: () => openNotification(message) },
+  ]);
+}
+
+/**
+ * The root's mount steps, in order: follow the store's change feed, count once, open the
+ * notification that launched the app, then install the opened-from-notification and the
+ * foreground handlers. Nothing here is ever removed.
+ */
+export function startNotificationIntake(setCount: (count: number) => void): void {
+  const refreshNotification = makeRefreshNotification(listNotifications, setCount);
+
+  try {
+    const feed = openNotificationStore().changes({ since: 'now', live: true, return_docs: false });
+    feed.on('change', () => refreshNotification());
+    feed.on('error', () => {
+      // A broken feed leaves the badge on its last count.
+    });
+  } catch {
+    // Without a store there is nothing to follow.
+  }
+
+  refreshNotification();
+
+  messaging.getInitialNotification().then(
+    (message) => {
+      if (message) openNotification(message);
+    },
+    () => {},
+  );
+
+  messaging.onNotificationOpenedApp((message) => {
+    recordNotification(message);
+    openNotification(message);
+  });
+
+  messaging.onMessage((message) => {
+    recordNotification(message);
+    showForegroundAlert(message);
+  });
+}

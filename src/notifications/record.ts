@@ -1,0 +1,36 @@
+import { openNotificationStore } from './store';
+import type { NotificationDoc, RemoteMessage } from './types';
+
+/**
+ * The document for a message: its visible part, its sending time and its data payload.
+ * Ids are the store's keys; an id the store reserves ("_…") or an empty one cannot be stored.
+ */
+export function notificationDocOf(message: RemoteMessage): (NotificationDoc & { _id: string }) | null {
+  const id = message?.messageId;
+  if (typeof id !== 'string' || id === '' || id.startsWith('_')) return null;
+  const doc: NotificationDoc & { _id: string } = { _id: id };
+  if (message.notification !== undefined) doc.notification = message.notification;
+  if (message.sentTime !== undefined) doc.sentTime = message.sentTime;
+  if (message.data !== undefined) doc.data = message.data;
+  return doc;
+}
+
+/**
+ * Records one push message in `db`, keyed by its `messageId`. The write is issued before
+ * this returns; callers neither wait for it nor see its failures. A message already stored
+ * is kept as it is (so one that was read stays read): the store answers the second write
+ * with a conflict, which is what we want.
+ */
+export function recordNotification(message: RemoteMessage): void {
+  try {
+    const doc = notificationDocOf(message);
+    if (doc === null) return;
+    openNotificationStore()
+      .put(doc)
+      .catch(() => {
+        // Already stored (conflict), or the store failed: nothing for the caller to do.
+      });
+  } catch {
+    // A message the store cannot take (e.g. not JSON) is dropped without troubling the caller.
+  }
+}

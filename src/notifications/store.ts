@@ -1,0 +1,37 @@
+import { openDatabase } from '../platform/documentStore';
+import type { DocumentDatabase, ListedRow } from '../platform/documentStore/types';
+import { NOTIFICATION_DB, type NotificationDoc } from './types';
+
+export type NotificationStore = DocumentDatabase<NotificationDoc>;
+export type NotificationRow = ListedRow<NotificationDoc>;
+
+/** The notification store: opened once, then the same instance until the app ends. */
+export let db: NotificationStore | undefined;
+
+/** Opens `db` under the name "notification" on first use and returns it. */
+export function openNotificationStore(): NotificationStore {
+  if (db === undefined) db = openDatabase<NotificationDoc>(NOTIFICATION_DB);
+  return db;
+}
+
+export type Listed = { ok: true; rows: NotificationRow[] } | { ok: false; error: unknown };
+
+/** Every stored notification with its document, in descending order of id. */
+export async function listNotifications(): Promise<Listed> {
+  try {
+    const listing = await openNotificationStore().allDocs({ include_docs: true, descending: true });
+    return { ok: true, rows: listing.rows };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+/**
+ * Tests only: deletes every stored notification and lets the next use open the store anew
+ * (in-memory databases are shared by name, so each case starts from an empty one).
+ */
+export async function destroyNotificationStore(): Promise<void> {
+  const current = db;
+  db = undefined;
+  if (current) await current.destroy();
+}

@@ -1,0 +1,39 @@
+// react-native-web's Alert.alert does nothing, so the browser draws the dialog itself. Alerts
+// shown while one is open wait their turn.
+import { AlertDialog, type PendingAlert } from './AlertDialog';
+import { useSyncExternalStore } from 'react';
+
+import type { AlertHostComponent, AlertService } from './types';
+
+const queue: PendingAlert[] = [];
+const listeners = new Set<() => void>();
+let nextKey = 1;
+
+function changed() {
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const current = () => queue[0];
+
+export const alertService: AlertService = {
+  alert: (title, message, buttons) => {
+    queue.push({ key: nextKey++, title, message, buttons });
+    changed();
+  },
+};
+
+function close(alert: PendingAlert) {
+  const index = queue.indexOf(alert);
+  if (index >= 0) queue.splice(index, 1);
+  changed();
+}
+
+export const AlertHost: AlertHostComponent = () => {
+  const alert = useSyncExternalStore(subscribe, current, current);
+  return alert ? <AlertDialog key={alert.key} alert={alert} onClose={() => close(alert)} /> : null;
+};
