@@ -118,3 +118,23 @@ jest.mock('react-native-maps', () => {
     Callout,
   };
 });
+
+// jest-expo's image loader answers through callbacks while React Native's Image.getSize
+// expects a promise from it; the HTML renderer asks for the size of every picture.
+{
+  const { Image } = require('react-native');
+  const size = { width: 320, height: 240 };
+  const getSize = (
+    _uri: string,
+    success?: (width: number, height: number) => void,
+    _failure?: (error: unknown) => void,
+  ) => {
+    if (typeof success !== 'function') return Promise.resolve(size);
+    Promise.resolve().then(() => success(size.width, size.height));
+  };
+  Image.getSize = jest.fn(getSize);
+  Image.getSizeWithHeaders = jest.fn(
+    (uri: string, _headers: unknown, success?: (w: number, h: number) => void) =>
+      getSize(uri, success),
+  );
+}

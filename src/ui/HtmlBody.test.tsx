@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { HtmlBody, wrapBody } from './HtmlBody';
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('HtmlBody', () => {
+  it('puts the body in the grey wrapper', () => {
+    expect(wrapBody('<p>a</p>')).toBe('<div style="color: grey"><p>a</p></div>');
+  });
+
+  it('draws text, lists and pictures of the body in grey', async () => {
+    render(
+      <HtmlBody
+        html={'<p>Birinci <b>kalın</b></p><ul><li>Madde</li></ul><img src="https://x.y/a.svg" />'}
+      />,
+    );
+    await settle();
+    expect(screen.getByText('kalın')).toBeTruthy();
+    expect(screen.getByText('Madde')).toBeTruthy();
+    expect(screen.getByTestId('img')).toBeTruthy();
+    expect(screen.getByText('Madde')).toHaveStyle({ color: 'grey' });
+  });
+
+  it.each([
+    ['https://www.zorva.edu.tr/haber/1', 'https://www.zorva.edu.tr/haber/1'],
+    ['mailto:bilgi@zorva.edu.tr', 'mailto:bilgi@zorva.edu.tr'],
+    ['javascript:alert(1)', null],
+    [' JaVa\tscript:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+  ])('a link to %s opens %s', async (href, opened) => {
+    render(<HtmlBody html={`<p><a href="${href.replace(/"/g, '&quot;')}">bağlantı</a></p>`} />);
+    await settle();
+    fireEvent.press(screen.getByText('bağlantı'));
+    await settle();
+    if (opened === null) expect(Linking.openURL).not.toHaveBeenCalled();
+    else expect(Linking.openURL).toHaveBeenCalledWith(opened);
+  });
+
+  it('shows nothing of scripts, styles and frames', async () => {
+    render(
+      <HtmlBody
+        html={
+          '<p>Metin</p><script>gizli1()</script><style>p{color:red}</style>' +
+          '<iframe src="https://x.y/"></iframe><noscript>gizli2</noscript>'
+        }
+      />,
+    );
+    await settle();
+    expect(screen.getByText('Metin')).toBeTruthy();
+    expect(screen.queryByText(/gizli/)).toBeNull();
+    expect(screen.queryByText(/color:red/)).toBeNull();
+  });
+
+  it.each([[''], ['düz metin'], ['<p>kapanmamış <b>etiket']])(
+    'draws %j without a crash',
+    async (html) => {
+      render(<HtmlBody html={html} />);
+      await settle();
+      expect(screen.toJSON()).toBeTruthy();
+    },
+  );
+});

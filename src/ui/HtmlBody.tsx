@@ -1,0 +1,45 @@
+// A backend or notification body drawn as rich text. The HTML is untrusted: the renderer turns
+// it into native views and texts (on the web, plain elements built by React), so no script,
+// event attribute or frame in it ever reaches the page, and its links open only through the
+// app's link guard.
+import { useMemo, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHTML, { type RenderersProps } from 'react-native-render-html';
+
+import { openUrl } from '../navigation/openUrl';
+
+/** The grey wrapper every rendered body sits in. */
+export function wrapBody(html: string): string {
+  return `<div style="color: grey">${html}</div>`;
+}
+
+// Tags whose content is never shown; the renderer already drops them, this makes it explicit.
+const IGNORED_TAGS = ['script', 'noscript', 'style', 'iframe', 'object', 'embed', 'frame'];
+
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      openUrl(href);
+    },
+  },
+};
+
+type Props = { html: string };
+
+/**
+ * The body in the grey wrapper, as wide as the window was when this view was first drawn.
+ * A body that is not text draws nothing.
+ */
+export function HtmlBody({ html }: Props) {
+  const window = useWindowDimensions();
+  const [contentWidth] = useState(window.width);
+  const source = useMemo(() => ({ html: wrapBody(typeof html === 'string' ? html : '') }), [html]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={contentWidth}
+      renderersProps={renderersProps}
+      ignoredDomTags={IGNORED_TAGS}
+    />
+  );
+}
