@@ -1,0 +1,129 @@
+import * as firebase from '@react-native-firebase/messaging';
+import { Alert } from 'react-native';
+
+import { navigationRef } from '../navigation/navigationRef';
+import { installBackgroundHandler, startNotificationIntake } from './intake';
+import { openNotification } from './open';
+import { destroyNotificationStore, listNotifications, openNotificationStore } from './store';
+import type { RemoteMessage } from './types';
+
+type Handler = (message: unknown) => unknown;
+const handlers = (firebase as unknown as { __handlers: Record<string, Handler> }).__handlers;
+
+const message = (id: string, extra: Partial<RemoteMessage> = {}): RemoteMessage => ({
+  messageId: id,
+  notification: { title: `Duyuru ${id}`, body: 'Gövde' },
+  sentTime: 1_700_000_000_000,
+  ...extra,
+});
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+async function storedIds() {
+  const listed = await listNotifications();
+  return listed.ok ? listed.rows.map((row) => row.id) : [];
+}
+
+let ready = true;
+const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => {});
+jest.spyOn(navigationRef, 'isReady').mockImplementation(() => ready);
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+
+beforeEach(() => {
+  ready = true;
+  navigate.mockClear();
+  alert.mockClear();
+  jest.mocked(firebase.getInitialNotification).mockResolvedValue(null);
+});
+afterEach(() => destroyNotificationStore());
+
+function mount() {
+  const counts: number[] = [];
+  startNotificationIntake((n) => counts.push(n));
+  return counts;
+}
+
+describe('the push paths', () => {
+  it('background: records the message and does nothing else', async () => {
+    installBackgroundHandler();
+    await handlers.background(message('bg'));
+    await tick();
+    expect(await storedIds()).toEqual(['bg']);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('launched by a notification: opens it once, without recording it', async () => {
+    jest.mocked(firebase.getInitialNotification).mockResolvedValue(message('launch') as never);
+    mount();
+    await tick();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('NotificationDetailScreen', { msg_id: 'launch' });
+    expect(await storedIds()).toEqual([]);
+  });
+
+  it('opened from a notification: records it again (still one document) and opens it', async () => {
+    installBackgroundHandler();
+    handlers.background(message('tap'));
+    const counts = mount();
+    handlers.opened(message('tap'));
+    await tick();
+    expect(await storedIds()).toEqual(['tap']);
+    expect(navigate).toHaveBeenCalledWith('NotificationDetailScreen', { msg_id: 'tap' });
+    expect(counts.at(-1)).toBe(1);
+  });
+
+  it('foreground: records it, raises the count and shows the alert; "Oku" opens it', async () => {
+    const counts = mount();
+    await tick();
+    handlers.foreground(message('fg'));
+    await tick();
+    expect(await storedIds()).toEqual(['fg']);
+    expect(counts).toEqual([0, 1]);
+    expect(alert).toHaveBeenCalledWith('Yeni Bildiriminiz Var', 'Duyuru fg', [
+      { text: 'Sonra Oku' },
+      { text: 'Oku', onPress: expect.any(Function) },
+    ]);
+    expect(navigate).not.toHaveBeenCalled();
+    alert.mock.calls[0][2]![1].onPress!();
+    expect(navigate).toHaveBeenCalledWith('NotificationDetailScreen', { msg_id: 'fg' });
+  });
+
+  it('foreground: a data-only message is recorded without an alert', async () => {
+    mount();
+    handlers.foreground({ messageId: 'data', sentTime: 5, data: { a: '1' } });
+    await tick();
+    expect(await storedIds()).toEqual(['data']);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('counts the documents stored before the root was mounted, then follows every change', async () => {
+    const store = openNotificationStore();
+    await store.put({ _id: 'a', notification: { title: 'a' } });
+    await store.put({ _id: 'b', notification: { title: 'b' }, read: true });
+    const counts = mount();
+    await tick();
+    expect(counts.at(-1)).toBe(1);
+    const a = await store.get('a');
+    await store.put({ ...a, read: true });
+    await tick();
+    expect(counts.at(-1)).toBe(0);
+  });
+});
+
+describe('openNotification', () => {
+  it('navigates to the detail page with the message id when navigation is ready', () => {
+    openNotification(message('x'));
+    expect(navigate).toHaveBeenCalledWith('NotificationDetailScreen', { msg_id: 'x' });
+  });
+
+  it.each<[string, boolean, RemoteMessage | null]>([
+    ['navigation is not ready', false, message('x')],
+    ['the message has no id', true, { notification: { title: 'x' } }],
+    ['there is no message', true, null],
+  ])('does nothing when %s', (_name, isReady, msg) => {
+    ready = isReady;
+    openNotification(msg);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,133 @@
+import { countUnread, makeRefreshNotification } from './count';
+import { recordNotification } from './record';
+import { destroyNotificationStore, listNotifications, openNotificationStore, type Listed } from './store';
+import type { NotificationDoc, RemoteMessage } from './types';
+
+const message = (id: string, extra: Partial<RemoteMessage> = {}): RemoteMessage => ({
+  messageId: id,
+  notification: { title: `Başlık ${id}`, body: `<p>Gövde ${id}</p>` },
+  sentTime: 1_700_000_000_000,
+  ...extra,
+});
+
+/** Waits until every operation issued so far has been carried out (the store keeps order). */
+async function settled() {
+  await openNotificationStore().allDocs({ include_docs: true, descending: true });
+}
+
+async function docs() {
+  const listed = await listNotifications();
+  if (!listed.ok) throw listed.error;
+  return listed.rows.map((row) => row.doc!);
+}
+
+afterEach(() => destroyNotificationStore());
+
+describe('recordNotification', () => {
+  it('stores the message under its id with its visible part and sending time, unread', async () => {
+    recordNotification({ ...message('m1'), data: { kind: 'duyuru' } });
+    await settled();
+    expect(await docs()).toEqual([
+      expect.objectContaining({
+        _id: 'm1',
+        notification: { title: 'Başlık m1', body: '<p>Gövde m1</p>' },
+        sentTime: 1_700_000_000_000,
+        data: { kind: 'duyuru' },
+      }),
+    ]);
+    expect((await docs())[0].read).toBeUndefined();
+  });
+
+  it('keeps one document for a message recorded 50 times', async () => {
+    for (let i = 0; i < 50; i++) recordNotification(message('same'));
+    await settled();
+    expect((await docs()).map((d) => d._id)).toEqual(['same']);
+  });
+
+  it('keeps a read document read when the message is recorded again', async () => {
+    recordNotification(message('m1'));
+    const stored = await openNotificationStore().get('m1');
+    await openNotificationStore().put({ ...stored, read: true });
+    recordNotification(message('m1', { notification: { title: 'değişti' } }));
+    await settled();
+    const [doc] = await docs();
+    expect(doc.read).toBe(true);
+    expect(doc.notification?.title).toBe('Başlık m1');
+  });
+
+  it('issues its write before it returns, so a get issued next finds the document', async () => {
+    recordNotification(message('m1'));
+    await expect(openNotificationStore().get('m1')).resolves.toMatchObject({ _id: 'm1' });
+  });
+
+  it.each<[string, RemoteMessage]>([
+    ['without a notification part', { messageId: 'data-only', sentTime: 1, data: { a: 1 } }],
+    ['without a sending time', { messageId: 'no-time', notification: { title: 'x' } }],
+    ['with an empty body', message('empty', { notification: { title: 't', body: '' } })],
+    ['with a 100 KB body', message('big', { notification: { title: 't', body: 'a'.repeat(1e5) } })],
+  ])('records a message %s', async (_name, msg) => {
+    recordNotification(msg);
+    await settled();
+    expect((await docs()).map((d) => d._id)).toEqual([msg.messageId]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no message id', { notification: { title: 'x' } }],
+    ['an empty message id', { messageId: '' }],
+    ['an id the store reserves', { messageId: '_design' }],
+    ['no message at all', undefined],
+    ['a body that is not JSON', { messageId: 'bad', notification: { body: BigInt(1) } }],
+  ])('drops a message with %s without troubling the caller', async (_name, msg) => {
+    expect(() => recordNotification(msg as RemoteMessage)).not.toThrow();
+    await settled();
+    expect(await docs()).toEqual([]);
+  });
+});
+
+describe('the unread count', () => {
+  const row = (doc: NotificationDoc | undefined) => ({ doc: doc && { ...doc, _id: 'x', _rev: '1' } });
+
+  it.each<[string, (NotificationDoc | undefined)[], number]>([
+    ['an empty store', [], 0],
+    ['unread documents', [{}, { read: false }], 2],
+    ['read documents', [{ read: true }, { read: true }], 0],
+    ['a mixed store', [{}, { read: true }, { read: false }, { read: true }], 2],
+    ['a row without its document', [undefined, {}], 1],
+  ])('counts %s', (_name, stored, expected) => {
+    expect(countUnread(stored.map(row))).toBe(expected);
+  });
+
+  it('ends on the right count after a burst of 100 changes, with the listings coalesced', async () => {
+    const counts: number[] = [];
+    let listings = 0;
+    const refresh = makeRefreshNotification(
+      () => ((listings += 1), listNotifications()),
+      (n) => counts.push(n),
+    );
+    const feed = openNotificationStore().changes({ since: 'now', live: true, return_docs: false });
+    feed.on('change', refresh);
+    for (let i = 0; i < 100; i++) recordNotification(message(`b${String(i).padStart(3, '0')}`));
+    await settled();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    feed.cancel();
+    expect(counts.at(-1)).toBe(100);
+    expect(listings).toBeLessThan(20);
+  });
+
+  it('leaves the count as it was when a listing fails', async () => {
+    const counts: number[] = [];
+    const answers: Listed[] = [
+      { ok: true, rows: [row({}), row({})] as never },
+      { ok: false, error: new Error('disk') },
+    ];
+    const refresh = makeRefreshNotification(
+      async () => answers.shift()!,
+      (n) => counts.push(n),
+    );
+    refresh();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    refresh();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(counts).toEqual([2]);
+  });
+});
