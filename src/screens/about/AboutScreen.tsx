@@ -1,5 +1,30 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { institution } from '../../data/institution';
+import { Typography, heading, useScheme } from '../../ui';
+import { aboutBlocks } from './aboutBlocks';
+
+const blocks = aboutBlocks(institution);
+
+/** What the app and the institution are: history, mission and vision. Plain text only. */
 export function AboutScreen() {
-  return <PlaceholderScreen title="Hakkımızda" />;
+  const { textColor } = useScheme();
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="about">
+      {blocks.map((block, i) => (
+        <Text key={i} style={[styles[block.style], { color: textColor }]}>
+          {block.text}
+        </Text>
+      ))}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 16 },
+  heading: { ...heading, fontWeight: '600', marginBottom: 6 },
+  section: { ...Typography.text60, fontWeight: '700', marginBottom: 4 },
+  label: { ...Typography.text80, fontWeight: '700' },
+  // An empty block keeps one line of space.
+  body: { ...Typography.text80, minHeight: Typography.text80.lineHeight },
+});
