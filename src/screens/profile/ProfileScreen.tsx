@@ -1,5 +1,185 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { api } from '../../api/endpoints';
+import { postLogin } from '../../api/login';
+import type { UserRecord } from '../../api/records';
+import { isUnexpired, passString, type TokenPayload } from '../../lib/token';
+import { credentials } from '../../platform/credentials';
+import { LOADING_LABEL, TextField, Toast, Typography, heading, useScheme } from '../../ui';
+import { PassView } from './PassView';
+import { MESSAGES, USER_KEY, formProblem, readUserRecord, shownText } from './profileRules';
+import { SignInButton } from './SignInButton';
+
+type State = {
+  user?: UserRecord;
+  payload?: TokenPayload;
+  isLoading: boolean;
+  email?: string;
+  password?: string;
+  toastVisible: boolean;
+  toastMessage?: string;
+  qr?: string;
+};
+
+const REFRESH_MS = 5000;
+
+/** The ID tab: the sign-in form, or the pass of the signed-in user with its rotating QR code. */
 export function ProfileScreen() {
-  return <PlaceholderScreen title="Kimlik" />;
+  const { textColor } = useScheme();
+  const [state, setState] = useState<State>({ isLoading: false, toastVisible: false });
+  const interval = useRef<ReturnType<typeof setInterval> | null>(null);
+  const focused = useRef(false);
+
+  const stopTimer = useCallback(() => {
+    if (interval.current !== null) clearInterval(interval.current);
+    interval.current = null;
+  }, []);
+
+  // A tick reads the applied record's token when it runs.
+  const refreshQR = useCallback(() => {
+    const now = Date.now();
+    setState((s) => (s.user ? { ...s, qr: passString(now, s.user.token) } : s));
+  }, []);
+
+  /** Applies a record; throws, before changing anything, when its token cannot be read. */
+  const setUser = useCallback(
+    (value: unknown): 'usable' | 'expired' => {
+      const { user, payload } = readUserRecord(value);
+      const now = Date.now();
+      stopTimer();
+      if (!isUnexpired(payload, now)) {
+        setState((s) => ({ ...s, user: undefined, payload: undefined, qr: undefined }));
+        return 'expired';
+      }
+      setState((s) => ({ ...s, user, payload, qr: passString(now, user.token) }));
+      // A record applied after the tab lost focus gets its timer on the next focus.
+      if (focused.current) interval.current = setInterval(refreshQR, REFRESH_MS);
+      return 'usable';
+    },
+    [refreshQR, stopTimer],
+  );
+
+  const prepare = useCallback(async () => {
+    setState((s) => ({ ...s, isLoading: true }));
+    try {
+      const stored = await credentials.getItem(USER_KEY);
+      if (stored !== null) setUser(JSON.parse(stored));
+    } catch {
+      // Nothing readable is stored: the screen keeps what it showed.
+    }
+    setState((s) => ({ ...s, isLoading: false }));
+  }, [setUser]);
+
+  const login = async () => {
+    const { email, password } = state;
+    const problem = formProblem(email, password);
+    if (problem) {
+      setState((s) => ({ ...s, toastMessage: problem, toastVisible: true }));
+      return;
+    }
+    setState((s) => ({ ...s, isLoading: true }));
+    try {
+      const answer = await postLogin(api.login, email!, password!);
+      if (!answer.ok) throw answer.error;
+      await credentials.setItem(USER_KEY, JSON.stringify(answer.value));
+      const outcome = setUser(answer.value);
+      // Once signed in the password is not needed any more.
+      setState((s) => ({
+        ...s,
+        isLoading: false,
+        password: outcome === 'usable' ? undefined : s.password,
+      }));
+    } catch (error) {
+      console.log('hata:', error);
+      setState((s) => ({
+        ...s,
+        isLoading: false,
+        toastMessage: MESSAGES.failure,
+        toastVisible: true,
+      }));
+    }
+  };
+
+  const toastToggleVisibility = useCallback(() => {
+    setState((s) => ({ ...s, toastVisible: !s.toastVisible }));
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      prepare();
+      return () => {
+        focused.current = false;
+        stopTimer();
+      };
+    }, [prepare, stopTimer]),
+  );
+
+  useEffect(() => stopTimer, [stopTimer]);
+
+  const renderLogin = () => (
+    <View style={styles.form}>
+      <Text style={[styles.heading, { color: textColor }]}>Oturum Açın</Text>
+      <Text style={[styles.sentence, { color: textColor }]}>
+        <Text style={styles.bold}>Dijital Kimliğinizi</Text> cihazınıza yüklemek için oturum açmanız
+        gerekmektedir.
+      </Text>
+      <TextField
+        placeholder="E-Posta Adresiniz"
+        value={state.email}
+        onChangeText={(email) => setState((s) => ({ ...s, email }))}
+        keyboardType="email-address"
+        autoComplete="email"
+        testID="email"
+      />
+      <TextField
+        placeholder="Şifreniz"
+        value={state.password}
+        onChangeText={(password) => setState((s) => ({ ...s, password }))}
+        secureTextEntry
+        autoComplete="password"
+        testID="password"
+      />
+      <SignInButton label="Oturum Aç" onPress={login} />
+    </View>
+  );
+
+  const renderContent = () => (
+    <PassView
+      name={shownText(state.user?.name)}
+      email={shownText(state.user?.email)}
+      qr={state.qr ?? ''}
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {state.isLoading ? (
+          <ActivityIndicator size="large" accessibilityLabel={LOADING_LABEL} style={styles.busy} />
+        ) : state.user ? (
+          renderContent()
+        ) : (
+          renderLogin()
+        )}
+      </ScrollView>
+      <Toast
+        visible={state.toastVisible}
+        message={state.toastMessage}
+        onDismiss={toastToggleVisibility}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1 },
+  busy: { marginTop: 60 },
+  form: { paddingHorizontal: 24, paddingVertical: 28 },
+  heading: { ...heading, fontWeight: '700' },
+  sentence: { ...Typography.text80, marginTop: 8, marginBottom: 12 },
+  bold: { fontWeight: '700' },
+});

@@ -1,0 +1,369 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { State as GestureState } from 'react-native-gesture-handler';
+
+import { api } from '../../api/endpoints';
+import { installFetch, json, type Answer, type FetchMock } from '../../../jest/fetchMock';
+import { ProfileScreen } from './ProfileScreen';
+
+const native = jest.requireMock('expo-secure-store/build/ExpoSecureStore').default;
+
+const NOW = Date.UTC(2026, 11, 23, 6, 0, 0);
+const NOW_S = NOW / 1000;
+const PASSWORD = 'gizli şifre 42';
+
+const b64url = (text: string) => Buffer.from(text).toString('base64url');
+const tokenFor = (payload: string) => `${b64url('{"alg":"HS256"}')}.${payload}.c2ln`;
+const tokenExp = (exp: number) => tokenFor(b64url(JSON.stringify({ exp })));
+const stampOf = (qr: string) => Number(Buffer.from(qr.split('.')[0], 'base64').toString());
+
+const USER = {
+  token: tokenExp(NOW_S + 3600),
+  name: 'Ayşe Yılmaz',
+  email: 'ayse@zorva.edu.tr',
+  studentNo: '20260117',
+};
+
+const Tab = createBottomTabNavigator();
+const nav = createNavigationContainerRef();
+
+function Other() {
+  return <Text>Başka sekme</Text>;
+}
+
+let fetchMock: FetchMock;
+let log: jest.SpyInstance;
+let running: Set<unknown>;
+
+/** How many 5000 ms refresh timers run now. */
+const refreshTimers = () => running.size;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  running = new Set();
+  const set = global.setInterval;
+  const clear = global.clearInterval;
+  jest.spyOn(global, 'setInterval').mockImplementation(((fn: () => void, ms: number) => {
+    const handle = set(fn, ms);
+    if (ms === 5000) running.add(handle);
+    return handle;
+  }) as typeof setInterval);
+  jest.spyOn(global, 'clearInterval').mockImplementation((handle) => {
+    running.delete(handle);
+    clear(handle);
+  });
+  native.__values.clear();
+  fetchMock = installFetch();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function flush(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function openProfile() {
+  render(
+    <NavigationContainer ref={nav}>
+      <Tab.Navigator initialRouteName="ProfileScreen" screenOptions={{ headerShown: false }}>
+        <Tab.Screen name="Other" component={Other} />
+        <Tab.Screen name="ProfileScreen" component={ProfileScreen} />
+      </Tab.Navigator>
+    </NavigationContainer>,
+  );
+  await flush();
+}
+
+async function goTo(name: 'Other' | 'ProfileScreen') {
+  await act(async () => nav.navigate(name as never));
+  await flush();
+}
+
+async function signIn(
+  answer: Answer | (() => Promise<Answer>),
+  email = USER.email,
+  password = PASSWORD,
+) {
+  fetchMock.answer(api.login, answer);
+  fireEvent.changeText(screen.getByLabelText('E-Posta Adresiniz'), email);
+  fireEvent.changeText(screen.getByLabelText('Şifreniz'), password);
+  fireEvent.press(screen.getByText('Oturum Aç'));
+  await flush();
+}
+
+const stored = () => native.__values.get('user') as string | undefined;
+const qrValue = () => screen.UNSAFE_getByType(QRCode).props.value as string;
+const toast = () => screen.queryByTestId('toast');
+const loggedText = () => JSON.stringify(log.mock.calls.map((c) => c.map(String)));
+
+describe('ProfileScreen: the form', () => {
+  it('shows the form on every visit of a first start, with no message and no request', async () => {
+    await openProfile();
+    expect(screen.getByText('Oturum Açın')).toBeTruthy();
+    await goTo('Other');
+    await goTo('ProfileScreen');
+    expect(screen.getByText('Oturum Açın')).toBeTruthy();
+    expect(screen.getByText('Dijital Kimliğinizi')).toBeTruthy();
+    expect(toast()).toBeNull();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['both fields untouched', undefined, undefined, 'Lütfen geçerli bir eposta adresi girin'],
+    [
+      'a bad e-mail and no password',
+      'ayse@zorva',
+      undefined,
+      'Lütfen geçerli bir eposta adresi girin',
+    ],
+    [
+      'a space after the address',
+      'ayse@zorva.edu.tr ',
+      'x',
+      'Lütfen geçerli bir eposta adresi girin',
+    ],
+    ['a good e-mail, untouched password', 'ayse@zorva.edu.tr', undefined, 'Lütfen şifrenizi girin'],
+    ['a good e-mail, emptied password', 'ayse@zorva.edu.tr', '', 'Lütfen şifrenizi girin'],
+  ])('with %s shows only its toast and sends nothing', async (_name, email, password, message) => {
+    await openProfile();
+    if (email !== undefined)
+      fireEvent.changeText(screen.getByLabelText('E-Posta Adresiniz'), email);
+    if (password !== undefined) fireEvent.changeText(screen.getByLabelText('Şifreniz'), password);
+    fireEvent.press(screen.getByText('Oturum Aç'));
+    await flush();
+    expect(screen.getByTestId('toast')).toHaveTextContent(message);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(screen.getByText('Oturum Açın')).toBeTruthy();
+  });
+
+  it('dismisses the toast by itself 2000 ms after it shows', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByText('Oturum Aç'));
+    await flush(1999);
+    expect(toast()).not.toBeNull();
+    await flush(1);
+    expect(toast()).toBeNull();
+    // A later showing gets its own 2000 ms.
+    fireEvent.press(screen.getByText('Oturum Aç'));
+    await flush(1000);
+    expect(toast()).not.toBeNull();
+    await flush(1000);
+    expect(toast()).toBeNull();
+  });
+
+  it('lets the toast be swiped away, and the timer then does not bring it back', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByText('Oturum Aç'));
+    await flush();
+    act(() => {
+      fireGestureHandler(getByGestureTestId('toast-swipe'), [
+        { state: GestureState.BEGAN, translationX: 0 },
+        { state: GestureState.ACTIVE, translationX: 60 },
+        { state: GestureState.ACTIVE, translationX: 140 },
+        { state: GestureState.END, translationX: 140 },
+      ]);
+    });
+    await flush();
+    expect(toast()).toBeNull();
+    await flush(3000);
+    expect(toast()).toBeNull();
+  });
+
+  it('keeps the toast after a short swipe', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByText('Oturum Aç'));
+    await flush();
+    act(() => {
+      fireGestureHandler(getByGestureTestId('toast-swipe'), [
+        { state: GestureState.BEGAN, translationX: 0 },
+        { state: GestureState.ACTIVE, translationX: 30 },
+        { state: GestureState.END, translationX: 30 },
+      ]);
+    });
+    await flush();
+    expect(toast()).not.toBeNull();
+  });
+});
+
+describe('ProfileScreen: signing in', () => {
+  it('sends a one-space password as typed, stores the answer whole and shows the pass', async () => {
+    await openProfile();
+    await signIn(json(USER), USER.email, ' ');
+    const [, init] = fetchMock.mock.calls[0];
+    expect(init?.method).toBe('POST');
+    expect(init?.headers).toBeUndefined();
+    expect([...(init?.body as FormData).entries()]).toEqual([
+      ['email', USER.email],
+      ['password', ' '],
+    ]);
+
+    expect(JSON.parse(stored()!)).toEqual(USER);
+    expect(screen.getByText('Dijital Kimliğim')).toBeTruthy();
+    expect(screen.getByText(USER.name)).toBeTruthy();
+    expect(screen.getByText(USER.email)).toBeTruthy();
+    expect(qrValue()).toBe(`${Buffer.from(String(NOW_S)).toString('base64')}.${USER.token}`);
+    expect(
+      screen.getByText('Bu QR Kodu turnikelere okutarak kartsız geçiş yapabilirsiniz.'),
+    ).toBeTruthy();
+    expect(toast()).toBeNull();
+    expect(loggedText()).not.toContain(USER.token);
+  });
+
+  it('changes the QR code every 5000 ms while the tab is in focus, and stops on blur', async () => {
+    await openProfile();
+    await signIn(json(USER));
+    const first = qrValue();
+    await flush(4999);
+    expect(qrValue()).toBe(first);
+    await flush(1);
+    expect(stampOf(qrValue())).toBe(NOW_S + 5);
+    expect(qrValue().slice(16)).toBe(first.slice(16));
+    expect(refreshTimers()).toBe(1);
+    await goTo('Other');
+    expect(refreshTimers()).toBe(0);
+  });
+
+  it('on return reads only the stored record, with a fresh pass at once and one timer', async () => {
+    await openProfile();
+    await signIn(json(USER));
+    await flush(3000);
+    await goTo('Other');
+    await flush(1000);
+    await goTo('ProfileScreen');
+    expect(stampOf(qrValue())).toBe(NOW_S + 4);
+    await goTo('Other');
+    await goTo('ProfileScreen');
+    expect(refreshTimers()).toBe(1);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts no refresh timer for a sign-in that ends after the tab was left', async () => {
+    let reply: (answer: Answer) => void = () => {};
+    await openProfile();
+    await signIn(() => new Promise<Answer>((resolve) => (reply = resolve)));
+    await goTo('Other');
+    reply(json(USER));
+    await flush();
+    expect(refreshTimers()).toBe(0);
+    await goTo('ProfileScreen');
+    expect(screen.getByText(USER.name)).toBeTruthy();
+    expect(refreshTimers()).toBe(1);
+  });
+
+  it.each<[string, Answer, 'stored' | 'unchanged']>([
+    ['a dead network', new TypeError('Network request failed'), 'unchanged'],
+    ['an HTML page', { status: 502, body: '<html>Bad Gateway</html>' }, 'unchanged'],
+    ['the JSON null', json(null), 'stored'],
+    ['a JSON error object', json({ error: 'E-posta adresi veya şifre hatalı' }, 401), 'stored'],
+    ['a token of one segment', json({ ...USER, token: 'abc' }), 'stored'],
+    ['a payload that is not Base64', json({ ...USER, token: 'a.*!*.b' }), 'stored'],
+    ['a payload that is not JSON', json({ ...USER, token: tokenFor(b64url('exp')) }), 'stored'],
+  ])('after %s shows the form with the failure toast', async (_name, answer, storedAfter) => {
+    native.__values.set('user', 'önceki');
+    await openProfile();
+    await signIn(answer);
+    expect(screen.getByText('Oturum Açın')).toBeTruthy();
+    expect(screen.getByTestId('toast')).toHaveTextContent(
+      'Bir hata oluştu, lütfen daha sonra tekrar deneyin',
+    );
+    expect(stored()).toBe(
+      storedAfter === 'stored' ? JSON.stringify(fetchedBody(answer)) : 'önceki',
+    );
+    expect(log).toHaveBeenCalledWith('hata:', expect.anything());
+    expect(loggedText()).not.toContain(PASSWORD);
+  });
+
+  it('after a failed storage write shows the failure toast and keeps the old value', async () => {
+    native.__values.set('user', 'önceki');
+    native.setValueWithKeyAsync.mockRejectedValueOnce(new Error('keystore unavailable'));
+    await openProfile();
+    await signIn(json(USER));
+    expect(screen.getByTestId('toast')).toHaveTextContent(
+      'Bir hata oluştu, lütfen daha sonra tekrar deneyin',
+    );
+    expect(stored()).toBe('önceki');
+    expect(screen.getByText('Oturum Açın')).toBeTruthy();
+  });
+
+  it.each([
+    ['an expired token', tokenExp(NOW_S - 60)],
+    ['an exp of now', tokenExp(NOW_S)],
+    ['a payload without exp', tokenFor(b64url('{"sub":"ayse"}'))],
+  ])('after %s shows the form without a toast and keeps the answer', async (_name, token) => {
+    await openProfile();
+    await signIn(json({ ...USER, token }));
+    expect(screen.getByText('Oturum Açın')).toBeTruthy();
+    expect(toast()).toBeNull();
+    expect(JSON.parse(stored()!).token).toBe(token);
+    expect(log).not.toHaveBeenCalled();
+    expect(refreshTimers()).toBe(0);
+  });
+
+  it('after a stored error object shows the form again on the next visit, silently', async () => {
+    await openProfile();
+    await signIn(json({ error: 'hatalı' }, 401));
+    await flush(2000);
+    await goTo('Other');
+    await goTo('ProfileScreen');
+    expect(screen.getByText('Oturum Açın')).toBeTruthy();
+    expect(toast()).toBeNull();
+  });
+});
+
+describe('ProfileScreen: visits', () => {
+  it('shows a stored, unexpired pass at once without a request', async () => {
+    native.__values.set('user', JSON.stringify(USER));
+    await openProfile();
+    expect(screen.getByText(USER.name)).toBeTruthy();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('brings the form back on the first visit after the token expired', async () => {
+    native.__values.set('user', JSON.stringify({ ...USER, token: tokenExp(NOW_S + 10) }));
+    await openProfile();
+    expect(screen.getByText(USER.name)).toBeTruthy();
+    await goTo('Other');
+    await flush(10_000);
+    await goTo('ProfileScreen');
+    expect(screen.getByText('Oturum Açın')).toBeTruthy();
+    expect(toast()).toBeNull();
+  });
+
+  it.each([
+    ['text that is not JSON', () => native.__values.set('user', '{"token":')],
+    ['a record without a token', () => native.__values.set('user', '{"name":"A"}')],
+    [
+      'a failing read',
+      () => native.getValueWithKeyAsync.mockRejectedValueOnce(new Error('locked')),
+    ],
+  ])('with %s shows the form, with no message', async (_name, arrange) => {
+    arrange();
+    await openProfile();
+    expect(screen.getByText('Oturum Açın')).toBeTruthy();
+    expect(toast()).toBeNull();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('keeps the pass when a later visit finds the stored value unreadable', async () => {
+    native.__values.set('user', JSON.stringify(USER));
+    await openProfile();
+    await goTo('Other');
+    native.__values.set('user', 'bozuk');
+    await goTo('ProfileScreen');
+    expect(screen.getByText(USER.name)).toBeTruthy();
+  });
+});
+
+function fetchedBody(answer: Answer): unknown {
+  return answer instanceof Error ? undefined : JSON.parse(answer.body);
+}
