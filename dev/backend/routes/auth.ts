@@ -84,16 +84,19 @@ function checkPassword(password: string, stored: string): boolean {
   return timingSafeEqual(actual, expected);
 }
 
-async function readForm(req: Parameters<Route>[0]['req']): Promise<FormData | null> {
+// (React Native's global types narrow FormData; only `get` is needed here.)
+type Form = { get(name: string): unknown };
+
+async function readForm(req: Parameters<Route>[0]['req']): Promise<Form | null> {
   const type = req.headers['content-type'] ?? '';
   if (!type.startsWith('multipart/form-data')) return null;
   const body = await readBody(req);
   try {
-    return await new Request('http://backend.local/', {
+    return (await new Request('http://backend.local/', {
       method: 'POST',
       headers: { 'content-type': type },
-      body,
-    }).formData();
+      body: new Uint8Array(body),
+    }).formData()) as unknown as Form;
   } catch {
     return null;
   }
