@@ -56,8 +56,8 @@ describe('the campus places table', () => {
 
   it('holds every place within the campus, around the centre it opens on', () => {
     for (const p of places) {
-      expect(Math.abs(p.latitude - CAMPUS_REGION.latitude)).toBeLessThan(0.006);
-      expect(Math.abs(p.longitude - CAMPUS_REGION.longitude)).toBeLessThan(0.0055);
+      expect(Math.abs(p.latitude - CAMPUS_REGION.latitude)).toBeLessThan(0.005);
+      expect(Math.abs(p.longitude - CAMPUS_REGION.longitude)).toBeLessThan(0.0045);
       expect(String(p.latitude).split('.')[1]?.length ?? 0).toBeLessThanOrEqual(8);
       expect(String(p.longitude).split('.')[1]?.length ?? 0).toBeLessThanOrEqual(8);
     }

@@ -33,60 +33,60 @@ const row = (
 
 /** Every row, in the table's fixed order. Nothing sorts or groups it. */
 export const places: readonly Place[] = Object.freeze([
-  row('Sağlık', 'Sağlık Ocağı', 'Sağlık Ocağı', 41.09671234, 33.27195512, { icon: 'fitness' }),
-  row('Spor Alanları', 'Futbol Sahası', '', 41.09356871, 33.27802345, {
+  row('Sağlık', 'Sağlık Ocağı', 'Sağlık Ocağı', 41.09671234, 33.27247099, { icon: 'fitness' }),
+  row('Spor Alanları', 'Futbol Sahası', '', 41.09356871, 33.27720429, {
     color: 'green',
     icon: 'football',
   }),
-  row('Spor Alanları', 'Halı Saha', '', 41.09298215, 33.27654108, {
+  row('Spor Alanları', 'Halı Saha', '', 41.09298215, 33.27604804, {
     color: 'green',
     icon: 'football',
   }),
-  row('Spor Alanları', 'Basketbol Sahası', '', 41.09402567, 33.27901876, {
+  row('Spor Alanları', 'Basketbol Sahası', '', 41.09402567, 33.27798063, {
     color: 'green',
     icon: 'basketball',
   }),
-  row('Spor Alanları', 'Voleybol Sahası', '', 41.09445123, 33.27962214, {
+  row('Spor Alanları', 'Voleybol Sahası', '', 41.09445123, 33.27845127, {
     color: 'green',
     icon: 'logo-dribbble',
   }),
-  row('Spor Alanları', 'Tenis Kortu', '', 41.09254789, 33.27891432, {
+  row('Spor Alanları', 'Tenis Kortu', '', 41.09254789, 33.27789917, {
     color: 'green',
     icon: 'tennisball',
   }),
-  row('Spor Alanları', 'Kapalı Yüzme Havuzu', '', 41.09501346, 33.27735689, {
+  row('Spor Alanları', 'Kapalı Yüzme Havuzu', '', 41.09501346, 33.27668437, {
     color: 'green',
     icon: 'water',
   }),
-  row('Spor Alanları', 'Parkur Sporu', 'Tırmanma Duvarı, Parkur Alanı', 41.09212458, 33.27512367, {
+  row('Spor Alanları', 'Parkur Sporu', 'Tırmanma Duvarı, Parkur Alanı', 41.09212458, 33.27494246, {
     color: 'green',
     icon: 'trending-up',
   }),
-  row('Beslenme', 'Yemekhane', 'ZORVA Lezzet Vadisi', 41.09583912, 33.27421578, {
+  row('Beslenme', 'Yemekhane', 'ZORVA Lezzet Vadisi', 41.09583912, 33.27423431, {
     color: 'yellow',
     icon: 'restaurant',
   }),
-  row('Beslenme', 'A Blok Kafeterya', '', 41.09712345, 33.27561234, {
+  row('Beslenme', 'A Blok Kafeterya', '', 41.09712345, 33.27532363, {
     color: 'yellow',
     icon: 'restaurant',
   }),
-  row('Beslenme', 'Havuz Kafe', '', 41.09523478, 33.27788901, {
+  row('Beslenme', 'Havuz Kafe', '', 41.09523478, 33.27709943, {
     color: 'yellow',
     icon: 'restaurant',
   }),
-  row('Akademik Birimler', '', '', 41.09801234, 33.27312345),
-  row('', 'Rektörlük', '', 41.09642318, 33.27012783),
-  row('', 'Sosyal Tesisler', '', 41.09389214, 33.27345671),
-  row('İdari Birimler', 'Personel Daire Başkanlığı', 'PDB', 41.09687563, 33.26921347),
-  row('İdari Birimler', 'Bilgi İşlem Daire Başkanlığı', 'BİDB', 41.09701892, 33.26985214),
-  row('İdari Birimler', 'Sağlık Kültür ve Spor Daire Başkanlığı', 'SKS', 41.09478123, 33.27598761),
-  row('İdari Birimler', 'Öğrenci İşleri Daire Başkanlığı', '', 41.09611427, 33.26895412),
+  row('Akademik Birimler', '', '', 41.09801234, 33.27338229),
+  row('', 'Rektörlük', '', 41.09642318, 33.27104571),
+  row('', 'Sosyal Tesisler', '', 41.09389214, 33.27364223),
+  row('İdari Birimler', 'Personel Daire Başkanlığı', 'PDB', 41.09687563, 33.27033251),
+  row('İdari Birimler', 'Bilgi İşlem Daire Başkanlığı', 'BİDB', 41.09701892, 33.27083067),
+  row('İdari Birimler', 'Sağlık Kültür ve Spor Daire Başkanlığı', 'SKS', 41.09478123, 33.27561634),
+  row('İdari Birimler', 'Öğrenci İşleri Daire Başkanlığı', '', 41.09611427, 33.27013021),
   row(
     'İdari Birimler',
     'Kütüphane',
     'Kütüphane ve Dokümantasyon Daire Başkanlığı',
     41.09552816,
-    33.27195843,
+    33.27247358,
   ),
 ]);
 

@@ -36,7 +36,7 @@ describe('plainDecimal', () => {
 describe('directionsLink', () => {
   it('gives the "Halı Saha" example on both phones, title unchanged', () => {
     const text = coordinateText(halıSaha);
-    expect(text).toBe('41.09298215,33.27654108');
+    expect(text).toBe('41.09298215,33.27604804');
     expect(directionsLink(halıSaha, 'android')).toBe(`geo:0,0?q=${text}(Halı Saha)`);
     expect(directionsLink(halıSaha, 'ios')).toBe(`maps:0,0?q=Halı Saha@${text}`);
   });

@@ -1,6 +1,6 @@
 /// <reference types="expo/types" />
-// The browser's map: Leaflet through react-leaflet. Tiles come from the configured tile
-// server; without them the pins and popups still work on a plain background.
+// The browser's map on Leaflet. Tiles come from the configured tile server; without them
+// the pins and popups still work on a plain background.
 import 'leaflet/dist/leaflet.css';
 
 import { divIcon, type Map as LeafletMap, type Marker as LeafletMarker } from 'leaflet';

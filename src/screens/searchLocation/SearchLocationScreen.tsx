@@ -1,5 +1,63 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function SearchLocationScreen() {
-  return <PlaceholderScreen title="Yer Ara" />;
+import { titledPlaces, type Place } from '../../data/places';
+import type { DrawerRouteProps } from '../../navigation/routes';
+import { Colors, Icon, IconButton, ListItem, useScheme, type IconName } from '../../ui';
+import { placeIcon } from './placeIcon';
+
+/** The list of campus places; choosing one shows it on the map and goes back there. */
+export function SearchLocationScreen({
+  navigation,
+  route,
+}: DrawerRouteProps<'SearchLocationScreen'>) {
+  const { textColor } = useScheme();
+  // Fixed when the screen is created.
+  const [markers] = useState(() => titledPlaces);
+
+  const choose = (place: Place) => {
+    route.params.selectMarker(place);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.bar}>
+        <IconButton
+          icon="arrow-back"
+          color={Colors.grey20}
+          accessibilityLabel="Geri"
+          testID="back"
+          onPress={() => navigation.goBack()}
+        />
+      </View>
+      <ScrollView>
+        {markers.map((place, index) => (
+          <ListItem
+            key={place.title}
+            testID={`place-${index}`}
+            accessibilityLabel={place.title}
+            onPress={() => choose(place)}
+          >
+            <Icon name={placeIcon(place) as IconName} size={24} color={Colors.grey10} />
+            <View style={styles.lines}>
+              <Text style={{ color: textColor }} numberOfLines={1}>
+                {place.title}
+              </Text>
+              <Text style={[styles.description, { color: textColor }]} numberOfLines={1}>
+                {place.description}
+              </Text>
+            </View>
+          </ListItem>
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { flexDirection: 'row' },
+  lines: { flex: 1, marginLeft: 12 },
+  description: { fontSize: 8 },
+});
