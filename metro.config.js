@@ -12,4 +12,11 @@ config.resolver = {
   sourceExts: [...config.resolver.sourceExts, 'svg'],
 };
 
+// Values of EXPO_PUBLIC_* variables are compiled into the transformed files, and Metro's cache
+// does not look at them: a build for another backend gets a cache of its own.
+if (process.env.METRO_CACHE_DIR) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
+}
+
 module.exports = config;
