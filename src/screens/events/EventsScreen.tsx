@@ -1,5 +1,143 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Agenda, type AgendaProps } from 'react-native-calendars';
 
-export function EventsScreen() {
-  return <PlaceholderScreen title="Etkinlikler" />;
+import { read } from '../../api/client';
+import { api } from '../../api/endpoints';
+import type { EventRecord } from '../../api/records';
+import type { EventsStackParamList, TabRouteProps } from '../../navigation/routes';
+import { Colors, Typography, smallest, useScheme } from '../../ui';
+import {
+  EMPTY_LINES,
+  asEvents,
+  buildAgenda,
+  entryDate,
+  entryTitle,
+  type AgendaEntry,
+  type DayMark,
+} from './agenda';
+import './calendarLocale';
+
+type State = {
+  events: EventRecord[];
+  items: Record<string, AgendaEntry[]>;
+  marked_dates: Record<string, DayMark>;
+};
+
+type Props = CompositeScreenProps<
+  NativeStackScreenProps<EventsStackParamList, 'EventsScreen'>,
+  TabRouteProps<'EventsStackScreen'>
+>;
+
+// The calendar's own entry type is a sample shape; the agenda is generic over its entries.
+const EventsAgenda = Agenda as unknown as ComponentType<
+  Omit<AgendaProps, 'items' | 'renderItem'> & {
+    items: Record<string, AgendaEntry[]>;
+    renderItem: (entry: AgendaEntry) => ReactElement;
+  }
+>;
+
+/** The events tab: a month calendar folded over a day-by-day list of the events. */
+export function EventsScreen({ navigation }: Props) {
+  const { textColor } = useScheme();
+  const [state, setState] = useState<State>({ events: [], items: {}, marked_dates: {} });
+
+  // The agenda's month callback: its month is not needed, every run rebuilds all days.
+  const loadItems = useCallback(() => {
+    setState((s) => ({ ...s, ...buildAgenda(s.events) }));
+  }, []);
+
+  const getData = useCallback(async () => {
+    const result = await read(api.events);
+    const events = result.ok ? asEvents(result.value) : [];
+    setState((s) => ({ ...s, events }));
+    loadItems();
+  }, [loadItems]);
+
+  useEffect(() => {
+    getData();
+    // The one read of the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const renderItem = useCallback(
+    (entry: AgendaEntry) => (
+      <Pressable
+        accessibilityRole="button"
+        testID={`agenda-entry-${entry.time}`}
+        onPress={() => navigation.navigate('EventDetailModal', { item: entry })}
+        style={[styles.item, { backgroundColor: entry.bg_color ?? Colors.white }]}
+      >
+        <Text style={[styles.title, { color: textColor }]}>{entryTitle(entry)}</Text>
+        <Text style={[smallest, { color: textColor }]}>{entryDate(entry)}</Text>
+      </Pressable>
+    ),
+    [navigation, textColor],
+  );
+
+  const renderEmptyDate = useCallback(
+    () => (
+      <View style={styles.empty} testID="agenda-empty">
+        {EMPTY_LINES.map((line) => (
+          <Text key={line} style={[styles.emptyText, { color: textColor }]}>
+            {line}
+          </Text>
+        ))}
+      </View>
+    ),
+    [textColor],
+  );
+
+  return (
+    <EventsAgenda
+      testID="events-agenda"
+      items={state.items}
+      markedDates={state.marked_dates}
+      loadItemsForMonth={loadItems}
+      renderItem={renderItem}
+      renderEmptyData={renderEmptyDate}
+      pastScrollRange={50}
+      futureScrollRange={50}
+      markingType="dot"
+      hideKnob={false}
+      showClosingKnob
+      disabledByDefault
+      refreshing={false}
+      onRefresh={onRefresh}
+      onCalendarToggled={onCalendarToggled}
+      onDayPress={onDayPress}
+      onDayChange={onDayChange}
+    />
+  );
 }
+
+function onRefresh() {
+  console.log('refreshing...');
+}
+
+function onCalendarToggled(calendarOpened: boolean) {
+  console.log('calendarOpened:', calendarOpened);
+}
+
+function onDayPress() {
+  console.log('day pressed');
+}
+
+function onDayChange() {
+  console.log('day changed');
+}
+
+const styles = StyleSheet.create({
+  item: {
+    flex: 1,
+    borderRadius: 5,
+    padding: 10,
+    marginRight: 10,
+    marginTop: 17,
+  },
+  title: { ...Typography.text80 },
+  empty: { flex: 1, paddingHorizontal: 20, paddingTop: 30 },
+  emptyText: { ...Typography.text80, textAlign: 'center', marginBottom: 8 },
+});

@@ -182,6 +182,15 @@ describe('buildAgenda entries', () => {
     expect(buildAgenda(events, AROUND).items['2024-03-10']).toHaveLength(1);
   });
 
+  it('spreads 5,000 events, colouring only the first 33', () => {
+    const events = Array.from({ length: 5000 }, (_, i) =>
+      event(`E${i}`, dayAfter('2024-01-01', i % 300), dayAfter('2024-01-01', (i % 300) + 2)),
+    );
+    const entries = Object.values(buildAgenda(events, AROUND).items).flat();
+    expect(entries).toHaveLength(15000);
+    expect(entries.filter((e) => e.bg_color !== undefined)).toHaveLength(33 * 3);
+  });
+
   it.each<[string, unknown]>([
     ['null entries', [null, 'etkinlik', 7, event('A', '2024-03-10')]],
     ['no list at all', undefined],

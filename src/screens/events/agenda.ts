@@ -6,6 +6,7 @@ import {
   addDays,
   dateKey,
   daysBetween,
+  formatCalendarDate,
   readCalendarDate,
   today,
   type CalendarDate,
@@ -143,4 +144,16 @@ export function buildAgenda(events: EventRecord[], around: CalendarDate = today(
 export function entryTitle(entry: Pick<AgendaEntry, 'title' | 'day'>): string {
   const title = entry.title ?? '';
   return entry.day === undefined ? title : `${title} - ${entry.day}. Gün`;
+}
+
+/** The two lines shown for a selected day without entries. */
+export const EMPTY_LINES = [
+  'Bugün bir etkinlik yok.',
+  "Tüm bir ay'ın ya da diğer aylardaki etkinlikleri görmek için yukarıdaki topuzu aşağı doğru çekin.",
+] as const;
+
+/** The second line of an entry: its day, e.g. "10 Mart 2024 Pazar" (names of the active locale). */
+export function entryDate(entry: Pick<AgendaEntry, 'time'>): string {
+  const date = readCalendarDate(entry.time);
+  return date ? formatCalendarDate(date, 'DD MMMM YYYY dddd') : '';
 }

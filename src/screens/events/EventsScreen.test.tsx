@@ -1,0 +1,181 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { api } from '../../api/endpoints';
+import type { EventRecord } from '../../api/records';
+import { addDays, dateKey, formatCalendarDate, today } from '../../lib/dates';
+import { installFetch, json, type Answer } from '../../../jest/fetchMock';
+import { EMPTY_LINES } from './agenda';
+import { EventsScreen } from './EventsScreen';
+
+// The agenda starts on today, so the sample events are placed around it.
+const day = (offset: number) => dateKey(addDays(today(), offset));
+
+const events: EventRecord[] = [
+  {
+    title: 'Bahar Şenliği',
+    start_date: `${day(0)}T10:00:00+03:00`,
+    end_date: `${day(2)}T17:30:00+03:00`,
+    location: 'Merkez Kampüs Çim Alan',
+    img: 'https://img/poster-1.svg',
+  },
+  {
+    title: 'Kariyer Günleri',
+    start_date: `${day(1)}T10:00:00+03:00`,
+    end_date: `${day(1)}T17:30:00+03:00`,
+    location: 'Kongre ve Kültür Merkezi',
+    img: 'https://img/poster-2.svg',
+  },
+];
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+
+function renderEvents(answer: Answer | (() => Answer | Promise<Answer>)) {
+  const fetchMock = installFetch();
+  fetchMock.answer(api.events, answer);
+  const navigation = { navigate: jest.fn() };
+  render(
+    <EventsScreen
+      navigation={navigation as never}
+      route={{ key: 'e', name: 'EventsScreen' } as never}
+    />,
+  );
+  return { navigation, fetchMock };
+}
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+// A date can stand in two month grids (as an extra day of the neighbouring month).
+function dayCells(key: string): ReactTestInstance[] {
+  return screen.getAllByTestId(new RegExp(`day_${key}$`));
+}
+
+function hasRedDot(key: string): boolean {
+  const red = (n: ReactTestInstance) =>
+    StyleSheet.flatten(n.props.style)?.backgroundColor === 'red';
+  return dayCells(key).some((cell) => cell.findAll(red).length > 0);
+}
+
+function expectEmptyView() {
+  for (const line of EMPTY_LINES) expect(screen.getByText(line)).toBeTruthy();
+}
+
+describe('EventsScreen', () => {
+  it('reads the events once and lists each event on every one of its days', async () => {
+    const { fetchMock } = renderEvents(json({ events }));
+    await settle();
+    expect(fetchMock.requests()).toEqual([api.events]);
+    expect(screen.getByText('Bahar Şenliği')).toBeTruthy();
+    expect(screen.getByText('Bahar Şenliği - 2. Gün')).toBeTruthy();
+    expect(screen.getByText('Bahar Şenliği - 3. Gün')).toBeTruthy();
+    expect(screen.getByText('Kariyer Günleri')).toBeTruthy();
+    // The day line in Turkish, e.g. "10 Mart 2024 Pazar".
+    const [y, m, d] = day(0).split('-').map(Number);
+    const line = formatCalendarDate({ year: y, month: m, day: d }, 'DD MMMM YYYY dddd');
+    expect(screen.getAllByText(line).length).toBeGreaterThan(0);
+    expect(line).toMatch(
+      /^\d\d (Ocak|Şubat|Mart|Nisan|Mayıs|Haziran|Temmuz|Ağustos|Eylül|Ekim|Kasım|Aralık) \d{4} /,
+    );
+    expect(screen.queryByText(EMPTY_LINES[0])).toBeNull();
+    expect([0, 1, 2, 3].map((n) => hasRedDot(day(n)))).toEqual([true, true, true, false]);
+  });
+
+  it('colours the entries by feed position', async () => {
+    renderEvents(json({ events }));
+    await settle();
+    const [first, second] = screen.getAllByTestId(`agenda-entry-${day(1)}`);
+    expect(first).toHaveStyle({ backgroundColor: '#BA68C8' });
+    expect(second).toHaveStyle({ backgroundColor: '#DCE775' });
+  });
+
+  it('opens the tapped entry in the event detail', async () => {
+    const { navigation } = renderEvents(json({ events }));
+    await settle();
+    fireEvent.press(screen.getByText('Bahar Şenliği - 2. Gün'));
+    expect(navigation.navigate).toHaveBeenCalledWith('EventDetailModal', {
+      item: {
+        title: 'Bahar Şenliği',
+        time: day(1),
+        start_date: events[0].start_date,
+        end_date: events[0].end_date,
+        location: 'Merkez Kampüs Çim Alan',
+        img: 'https://img/poster-1.svg',
+        bg_color: '#BA68C8',
+        day: 2,
+      },
+    });
+  });
+
+  it('shows the empty view before the answer arrives', async () => {
+    let answer!: (a: Answer) => void;
+    renderEvents(() => new Promise<Answer>((resolve) => (answer = resolve)));
+    await settle();
+    expectEmptyView();
+    answer(json({ events }));
+    await settle();
+    expect(screen.getByText('Bahar Şenliği')).toBeTruthy();
+  });
+
+  it.each<[string, Answer]>([
+    ['a failed read', new TypeError('Network request failed')],
+    ['an HTML error page', { status: 502, body: '<html><body>Bad Gateway</body></html>' }],
+    ['an answer without events', json({ haberler: [] })],
+    ['the JSON null', json(null)],
+    ['events that are not a list', json({ events: 'yok' })],
+  ])('shows the empty view and no dots after %s', async (_name, answer) => {
+    renderEvents(answer);
+    await settle();
+    expectEmptyView();
+    expect(screen.queryByText('Bahar Şenliği')).toBeNull();
+    expect(hasRedDot(day(0))).toBe(false);
+  });
+
+  it('survives events without title, dates or a readable end', async () => {
+    renderEvents(
+      json({
+        events: [
+          { start_date: day(0), end_date: day(1) },
+          { title: 'Tarihsiz' },
+          { title: 'Sonu yok', start_date: day(0), end_date: 'yarın' },
+          null,
+        ],
+      }),
+    );
+    await settle();
+    expect(screen.getByText(' - 2. Gün')).toBeTruthy();
+    expect(screen.getByText('Sonu yok')).toBeTruthy();
+    expect(screen.queryByText('Tarihsiz')).toBeNull();
+  });
+
+  it('opens the month calendar with the knob and tells the console', async () => {
+    renderEvents(json({ events }));
+    await settle();
+    const knob = screen.getByTestId('native.calendar.AGENDA_CALENDAR_KNOB');
+    fireEvent(knob, 'touchStart');
+    fireEvent(knob, 'touchEnd');
+    expect(log).toHaveBeenCalledWith('calendarOpened:', true);
+  });
+
+  it('selects a pressed day: one without events shows the empty view', async () => {
+    renderEvents(json({ events }));
+    await settle();
+    fireEvent.press(dayCells(day(5))[0]);
+    await settle();
+    expect(log).toHaveBeenCalledWith('day pressed');
+    expect(log).toHaveBeenCalledWith('calendarOpened:', false);
+    expectEmptyView();
+    fireEvent.press(dayCells(day(2))[0]);
+    await settle();
+    expect(screen.getByText('Bahar Şenliği - 3. Gün')).toBeTruthy();
+  });
+});
