@@ -13,7 +13,7 @@ export const institution = {
   /** The switchboard and the student affairs line, in national form. */
   phones: ['0 (262) 555 10 00', '0 (262) 555 12 12'] as const,
   /** The main building (Rektörlük), in decimal degrees. */
-  mainBuilding: { latitude: 40.71236, longitude: 29.94172 },
+  mainBuilding: { latitude: 41.09642318, longitude: 33.27012783 },
   about: {
     app: [
       `ZORVA Zized, ${FULL_NAME} Bilgi İşlem Daire Başkanlığı tarafından geliştirilmiştir. ` +

@@ -1,5 +1,51 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { config } from '../../app/config';
+import { institution } from '../../data/institution';
+import { CAMPUS_REGION } from '../../data/places';
+import { MapMarker, MapView } from '../../platform/map';
+import { Typography, useScheme } from '../../ui';
+import { contactLines } from './contactLines';
+
+const lines = contactLines(institution, config.phoneDirectoryUrl);
+
+/** Address and phone lines (plain text, nothing dials), over a map with the main building. */
 export function ContactScreen() {
-  return <PlaceholderScreen title="İletişim" />;
+  const { textColor } = useScheme();
+  return (
+    <View style={styles.page}>
+      <View style={styles.block} testID="contact-lines">
+        {lines.map((line, i) => (
+          <Text key={i} style={[styles.line, { color: textColor }]}>
+            {line}
+          </Text>
+        ))}
+      </View>
+      {/* The toolbar is left to the map view's default. */}
+      <MapView
+        style={styles.map}
+        testID="contact-map"
+        mapType="standard"
+        initialRegion={CAMPUS_REGION}
+        showsUserLocation
+        showsPointsOfInterest={false}
+        showsBuildings={false}
+      >
+        <MapMarker
+          identifier={institution.fullName}
+          coordinate={institution.mainBuilding}
+          title={institution.fullName}
+          description=""
+          pinColor="red"
+        />
+      </MapView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  block: { paddingHorizontal: 16, paddingVertical: 12 },
+  line: { ...Typography.text80 },
+  map: { flex: 1 },
+});

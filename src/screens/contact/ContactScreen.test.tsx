@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { institution } from '../../data/institution';
+import { CAMPUS_REGION } from '../../data/places';
+import { ContactScreen } from './ContactScreen';
+
+describe('ContactScreen', () => {
+  it('shows the five contact lines as plain text', () => {
+    render(<ContactScreen />);
+    const texts = screen.getByTestId('contact-lines').findAll((n) => String(n.type) === 'Text');
+    expect(texts.map((t) => t.props.children)).toEqual([
+      institution.postalAddress,
+      `${institution.hotline} (ZORVA)`,
+      institution.phones[0],
+      institution.phones[1],
+      'Rehber: rehber.zorva.edu.tr',
+    ]);
+    // Nothing dials and nothing opens the directory.
+    expect(texts.every((t) => t.props.onPress === undefined)).toBe(true);
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it("opens a standard map on the campus map's region with one red marker", () => {
+    render(<ContactScreen />);
+    const map = screen.getByTestId('contact-map');
+    expect(map.props).toMatchObject({
+      mapType: 'standard',
+      initialRegion: { ...CAMPUS_REGION, latitudeDelta: 0.001, longitudeDelta: 0.011 },
+      showsUserLocation: true,
+      showsPointsOfInterests: false,
+      showsBuildings: false,
+    });
+    expect('toolbarEnabled' in map.props).toBe(false);
+
+    const markers = screen.queryAllByTestId(/^map-marker-/);
+    expect(markers).toHaveLength(1);
+    expect(markers[0].props).toMatchObject({
+      coordinate: institution.mainBuilding,
+      title: institution.fullName,
+      description: '',
+      pinColor: 'red',
+    });
+    // The standard callout: no custom one.
+    expect(screen.queryByTestId('map-callout')).toBeNull();
+  });
+});
