@@ -4,11 +4,12 @@ import { findFixture } from './fixtures';
 import { sendJson, type Context, type Route } from './http';
 import { authRoute } from './routes/auth';
 import { feedRoute } from './routes/feed';
+import { pushRoute } from './routes/push';
 
 export type BackendOptions = { fixtures?: string; origin: string };
 
 // Routes are asked in order; the first that answers wins.
-const routes: Route[] = [feedRoute, authRoute];
+const routes: Route[] = [feedRoute, authRoute, pushRoute];
 
 function allowCors(ctx: Context) {
   ctx.res.setHeader('Access-Control-Allow-Origin', '*');

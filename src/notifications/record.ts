@@ -5,7 +5,9 @@ import type { NotificationDoc, RemoteMessage } from './types';
  * The document for a message: its visible part, its sending time and its data payload.
  * Ids are the store's keys; an id the store reserves ("_…") or an empty one cannot be stored.
  */
-export function notificationDocOf(message: RemoteMessage): (NotificationDoc & { _id: string }) | null {
+export function notificationDocOf(
+  message: RemoteMessage,
+): (NotificationDoc & { _id: string }) | null {
   const id = message?.messageId;
   if (typeof id !== 'string' || id === '' || id.startsWith('_')) return null;
   const doc: NotificationDoc & { _id: string } = { _id: id };

@@ -1,6 +1,11 @@
 import { countUnread, makeRefreshNotification } from './count';
 import { recordNotification } from './record';
-import { destroyNotificationStore, listNotifications, openNotificationStore, type Listed } from './store';
+import {
+  destroyNotificationStore,
+  listNotifications,
+  openNotificationStore,
+  type Listed,
+} from './store';
 import type { NotificationDoc, RemoteMessage } from './types';
 
 const message = (id: string, extra: Partial<RemoteMessage> = {}): RemoteMessage => ({
@@ -85,7 +90,9 @@ describe('recordNotification', () => {
 });
 
 describe('the unread count', () => {
-  const row = (doc: NotificationDoc | undefined) => ({ doc: doc && { ...doc, _id: 'x', _rev: '1' } });
+  const row = (doc: NotificationDoc | undefined) => ({
+    doc: doc && { ...doc, _id: 'x', _rev: '1' },
+  });
 
   it.each<[string, (NotificationDoc | undefined)[], number]>([
     ['an empty store', [], 0],

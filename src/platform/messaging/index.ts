@@ -23,7 +23,9 @@ function messageOf(message: FirebaseMessage): RemoteMessage {
   return {
     messageId: message.messageId,
     sentTime: message.sentTime,
-    ...(notification ? { notification: { title: notification.title, body: notification.body } } : {}),
+    ...(notification
+      ? { notification: { title: notification.title, body: notification.body } }
+      : {}),
     ...(message.data ? { data: message.data } : {}),
   };
 }

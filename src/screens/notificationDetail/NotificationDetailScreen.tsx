@@ -1,5 +1,71 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function NotificationDetailScreen() {
-  return <PlaceholderScreen title="Bildirim" />;
+import type { DrawerRouteProps } from '../../navigation/routes';
+import { openNotificationStore, type NotificationDoc } from '../../notifications';
+import { Colors, IconButton, Typography, useScheme } from '../../ui';
+import { HtmlBody } from '../../ui/HtmlBody';
+import { displayCopyOf } from './displayCopy';
+
+type State = { data: NotificationDoc };
+
+/** One stored notification: its title and its body with clickable links. Opening marks it read. */
+export function NotificationDetailScreen({
+  navigation,
+  route,
+}: DrawerRouteProps<'NotificationDetailScreen'>) {
+  const [state, setState] = useState<State>({ data: {} });
+  const { textColor } = useScheme();
+  const insets = useSafeAreaInsets();
+  // Only the latest load may fill the page: a slower earlier one must not show its message.
+  const loads = useRef(0);
+  const msg_id = route.params?.msg_id;
+
+  const getData = useCallback(() => {
+    const load = ++loads.current;
+    setState({ data: {} });
+    if (typeof msg_id !== 'string') return;
+    const db = openNotificationStore();
+    db.get(msg_id).then(
+      (doc) => {
+        // Written back as it was read, only marked read; the page does not wait for it.
+        db.put({ ...doc, read: true }).catch(() => {});
+        if (load === loads.current) setState({ data: displayCopyOf(doc) });
+      },
+      () => {
+        // No such notification: the page stays empty.
+      },
+    );
+  }, [msg_id]);
+  useFocusEffect(getData);
+
+  const { notification } = state.data;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={{ paddingTop: insets.top }}>
+      <View style={styles.bar}>
+        <IconButton
+          icon="arrow-back"
+          color={Colors.grey20}
+          accessibilityLabel="Geri"
+          testID="back"
+          onPress={() => navigation.goBack()}
+        />
+      </View>
+      <Text role="heading" style={[styles.title, { color: textColor }]} testID="notification-title">
+        {notification?.title ?? ''}
+      </Text>
+      <View style={styles.body} testID="notification-body">
+        <HtmlBody html={notification?.body ?? ''} />
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { flexDirection: 'row' },
+  title: { ...Typography.text70, fontWeight: '700', textAlign: 'center', marginVertical: 16 },
+  body: { paddingBottom: 24 },
+});

@@ -1,5 +1,83 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function NotificationsScreen() {
-  return <PlaceholderScreen title="Bildirimler" />;
+import type { DrawerRouteProps } from '../../navigation/routes';
+import { listNotifications, type NotificationRow } from '../../notifications';
+import { Colors, IconButton, ListItem, Typography, useScheme } from '../../ui';
+import { isUnread, rowDate, rowTitle } from './notificationRows';
+
+type State = { notifications: NotificationRow[] | null };
+
+const ROW_HEIGHT = 45.5;
+
+/** Every stored notification, newest id first; unread titles in bold. */
+export function NotificationsScreen({ navigation }: DrawerRouteProps<'NotificationsScreen'>) {
+  const [state, setState] = useState<State>({ notifications: null });
+  const { textColor } = useScheme();
+  const insets = useSafeAreaInsets();
+
+  // Read afresh each time the screen gains the focus; a failed read keeps the last rows.
+  const getData = useCallback(() => {
+    listNotifications().then((listed) => {
+      if (listed.ok) setState({ notifications: listed.rows });
+    });
+  }, []);
+  useFocusEffect(getData);
+
+  const renderItem = ({ item, index }: { item: NotificationRow; index: number }) => (
+    <ListItem
+      testID={`notification-${index}`}
+      onPress={() => navigation.navigate('NotificationDetailScreen', { msg_id: item.id })}
+    >
+      <View style={styles.lines}>
+        <Text
+          numberOfLines={1}
+          style={[styles.title, { color: textColor }, isUnread(item.doc) && styles.unread]}
+        >
+          {rowTitle(item.doc)}
+        </Text>
+        <Text style={[styles.date, { color: textColor }]}>{rowDate(item.doc)}</Text>
+      </View>
+    </ListItem>
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <IconButton
+          icon="arrow-back"
+          color={Colors.grey20}
+          accessibilityLabel="Geri"
+          testID="back"
+          onPress={() => navigation.goBack()}
+        />
+        <Text role="heading" style={[styles.heading, { color: textColor }]}>
+          Bildirimler
+        </Text>
+      </View>
+      <FlatList
+        data={state.notifications ?? []}
+        keyExtractor={(row) => row.id}
+        renderItem={renderItem}
+        getItemLayout={(_data, index) => ({
+          length: ROW_HEIGHT,
+          offset: ROW_HEIGHT * index,
+          index,
+        })}
+        testID="notification-list"
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  heading: { ...Typography.text70, fontWeight: '700' },
+  lines: { flex: 1 },
+  title: Typography.text90,
+  unread: { fontWeight: '700' },
+  date: { fontSize: 8 },
+});
