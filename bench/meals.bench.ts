@@ -3,6 +3,7 @@
 // Uses the browser tests' ports and build folder (E2E_BACKEND_PORT, E2E_WEB_PORT, E2E_WEB_DIST);
 // SKIP_WEB_BUILD=1 reuses the last build.
 import { execFileSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -26,11 +27,18 @@ const SIZES = [31, 400];
 
 function build() {
   if (process.env.SKIP_WEB_BUILD) return;
-  // A metro cache of its own: cached transforms would keep another build's backend address.
-  const cache = path.join(tmpdir(), `zorva-bench-metro-${BACKEND_PORT}`);
+  // Metro's cache ignores EXPO_PUBLIC_* values: one cache per backend configuration, the
+  // same one the browser tests use.
+  const buildEnv = webBuildEnv();
+  const key = createHash('sha256').update(JSON.stringify(buildEnv)).digest('hex').slice(0, 12);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIST], {
     stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: cache, ...webBuildEnv() },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      ...buildEnv,
+      METRO_CACHE_DIR: path.join(tmpdir(), `zorva-metro-${key}`),
+    },
   });
 }
 
