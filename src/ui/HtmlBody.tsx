@@ -16,6 +16,11 @@ export function wrapBody(html: string): string {
 // Tags whose content is never shown; the renderer already drops them, this makes it explicit.
 const IGNORED_TAGS = ['script', 'noscript', 'style', 'iframe', 'object', 'embed', 'frame'];
 
+// Text keeps off the window's edges; pictures stay inside the same margins.
+const PADDING = 12;
+const baseStyle = { paddingHorizontal: PADDING };
+const embeddedMaxWidth = (contentWidth: number) => contentWidth - 2 * PADDING;
+
 const renderersProps: Partial<RenderersProps> = {
   a: {
     onPress: (_event, href) => {
@@ -38,6 +43,8 @@ export function HtmlBody({ html }: Props) {
     <RenderHTML
       source={source}
       contentWidth={contentWidth}
+      baseStyle={baseStyle}
+      computeEmbeddedMaxWidth={embeddedMaxWidth}
       renderersProps={renderersProps}
       ignoredDomTags={IGNORED_TAGS}
     />

@@ -1,5 +1,123 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function DetailScreen() {
-  return <PlaceholderScreen title="Haber" />;
+import { read } from '../../api/client';
+import type { ContentDetail } from '../../api/records';
+import { config } from '../../app/config';
+import type { DrawerRouteProps } from '../../navigation/routes';
+import {
+  Colors,
+  HtmlBody,
+  IconButton,
+  LOADING_LABEL,
+  heading,
+  smallest,
+  useScheme,
+} from '../../ui';
+import { dateLine, prepareRecord, requestCounter } from './detailRules';
+
+type State = { data?: ContentDetail; isLoading: boolean };
+
+/** One news item or announcement in full: title, picture, date and the rendered body. */
+export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScreen'>) {
+  const [state, setState] = useState<State>({ data: undefined, isLoading: false });
+  const [requests] = useState(requestCounter);
+  const insets = useSafeAreaInsets();
+  const { textColor } = useScheme();
+  const scroll = useRef<ScrollView>(null);
+  const api = route.params?.api;
+
+  const getData = useCallback(
+    async (address: string | undefined) => {
+      const ticket = requests.start();
+      setState((s) => ({ ...s, isLoading: true }));
+      const result = typeof address === 'string' ? await read(address) : null;
+      // An answer to a request that a later one has replaced is not shown.
+      if (!requests.isLatest(ticket)) return;
+      const record = result?.ok ? prepareRecord(result.value, config.siteUrl) : null;
+      setState((s) => (record ? { data: record, isLoading: false } : { ...s, isLoading: false }));
+    },
+    [requests],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      scroll.current?.scrollTo({ y: 0, animated: false });
+      getData(api);
+      return () => {
+        // Away from the screen nothing is awaited, and the next opening starts on the
+        // indicator, never on the previous record.
+        requests.drop();
+        setState((s) => ({ ...s, isLoading: true }));
+      };
+    }, [api, getData, requests]),
+  );
+
+  const renderContent = (data: ContentDetail) => {
+    const date = dateLine(data.date);
+    return (
+      <View>
+        {data.title !== undefined ? (
+          <Text style={[styles.title, { color: textColor }]}>{data.title}</Text>
+        ) : null}
+        {data.img ? (
+          <View style={styles.picture} testID="detail-picture">
+            <Image source={{ uri: data.img }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <LinearGradient
+              colors={['transparent', 'rgba(0, 0, 0, 0.55)']}
+              style={styles.overlay}
+              pointerEvents="none"
+            />
+          </View>
+        ) : null}
+        {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
+        <HtmlBody html={data.body} />
+        <Text> </Text>
+      </View>
+    );
+  };
+
+  const { data, isLoading } = state;
+  return (
+    <ScrollView ref={scroll} contentContainerStyle={{ paddingTop: insets.top }}>
+      <View style={styles.backRow}>
+        <IconButton
+          icon="arrow-back"
+          color={Colors.grey20}
+          size={24}
+          accessibilityLabel="Geri"
+          onPress={() => navigation.goBack()}
+          testID="back"
+        />
+      </View>
+      {isLoading ? (
+        <ActivityIndicator
+          size="large"
+          accessibilityLabel={LOADING_LABEL}
+          style={styles.indicator}
+        />
+      ) : data ? (
+        renderContent(data)
+      ) : null}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  backRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  indicator: { marginTop: 24 },
+  title: {
+    ...heading,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    paddingHorizontal: 12,
+    marginBottom: 10,
+  },
+  picture: { width: '100%', height: 150, backgroundColor: Colors.grey60 },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
+  date: { ...smallest, color: Colors.gray, paddingHorizontal: 12, marginVertical: 8 },
+});

@@ -1,0 +1,194 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { api } from '../../api/endpoints';
+import type { DrawerParamList } from '../../navigation/routes';
+import { installFetch, json, type Answer, type FetchMock } from '../../../jest/fetchMock';
+import { DetailScreen } from './DetailScreen';
+
+const A = `${api.news}/101`;
+const B = `${api.announcements}/18`;
+
+const recordA = {
+  title: 'Bahar Şenliği',
+  img: 'https://img/a.svg',
+  date: '2024-03-10T09:07:00+03:00',
+  body: '<p>Şenlik metni</p>',
+};
+const recordB = {
+  title: 'Yaz okulu',
+  img: null,
+  date: '2024-03-12T14:05:00+03:00',
+  body: '<p>Yaz okulu metni</p>',
+};
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const nav = createNavigationContainerRef<DrawerParamList>();
+
+function Blank() {
+  return <View />;
+}
+
+/** An answer that arrives only when the test says so. */
+function deferred() {
+  let resolve!: (answer: Answer) => void;
+  const promise = new Promise<Answer>((r) => (resolve = r));
+  return { answer: () => promise, resolve };
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+let fetchMock: FetchMock;
+
+async function renderShell() {
+  fetchMock = installFetch();
+  render(
+    <NavigationContainer ref={nav}>
+      <Drawer.Navigator initialRouteName="Main" backBehavior="history">
+        <Drawer.Screen name="Main" component={Blank} />
+        <Drawer.Screen
+          name="DetailScreen"
+          component={DetailScreen}
+          options={{ headerShown: false }}
+        />
+      </Drawer.Navigator>
+    </NavigationContainer>,
+  );
+  await settle();
+}
+
+async function open(address: string) {
+  await act(async () => {
+    nav.navigate('DetailScreen', { api: address });
+  });
+}
+
+async function back() {
+  fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+  await settle();
+}
+
+const spinner = () => screen.queryByLabelText('Yükleniyor');
+
+describe('DetailScreen', () => {
+  it('shows the indicator at once, then title, picture, date as written and body', async () => {
+    await renderShell();
+    const a = deferred();
+    fetchMock.answer(A, a.answer);
+    await open(A);
+    expect(spinner()).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Geri' })).toBeTruthy();
+    a.resolve(json(recordA));
+    await settle();
+    expect(spinner()).toBeNull();
+    expect(screen.getByText('Bahar Şenliği')).toBeTruthy();
+    expect(screen.getByTestId('detail-picture')).toBeTruthy();
+    expect(screen.getByText('10.03.2024 9:07')).toBeTruthy();
+    expect(screen.getByText('Şenlik metni')).toBeTruthy();
+  });
+
+  it('opening B after A shows the indicator, never A, and a failure of B brings A back', async () => {
+    await renderShell();
+    fetchMock.answer(A, json(recordA));
+    await open(A);
+    await settle();
+    expect(screen.getByText('Bahar Şenliği')).toBeTruthy();
+    await back();
+
+    const b = deferred();
+    fetchMock.answer(B, b.answer);
+    await open(B);
+    expect(spinner()).toBeTruthy();
+    expect(screen.queryByText('Bahar Şenliği')).toBeNull();
+    b.resolve({ status: 502, body: '<html>Bad Gateway</html>' });
+    await settle();
+    expect(spinner()).toBeNull();
+    expect(screen.getByText('Bahar Şenliği')).toBeTruthy();
+  });
+
+  it('shows the record of the latest request only, whatever the order of the answers', async () => {
+    await renderShell();
+    const a = deferred();
+    const b = deferred();
+    fetchMock.answer(A, a.answer);
+    fetchMock.answer(B, b.answer);
+    await open(A);
+    await back();
+    await open(B);
+    b.resolve(json(recordB));
+    await settle();
+    expect(screen.getByText('Yaz okulu')).toBeTruthy();
+    a.resolve(json(recordA));
+    await settle();
+    expect(screen.getByText('Yaz okulu')).toBeTruthy();
+    expect(screen.queryByText('Bahar Şenliği')).toBeNull();
+  });
+
+  it('drops an answer superseded while the screen stays open', async () => {
+    await renderShell();
+    const a = deferred();
+    fetchMock.answer(A, a.answer);
+    fetchMock.answer(B, json(recordB));
+    await open(A);
+    await open(B);
+    await settle();
+    a.resolve(json(recordA));
+    await settle();
+    expect(screen.getByText('Yaz okulu')).toBeTruthy();
+    expect(screen.queryByText('Bahar Şenliği')).toBeNull();
+  });
+
+  it('fetches the same item anew at every opening', async () => {
+    await renderShell();
+    fetchMock.answer(A, json(recordA));
+    await open(A);
+    await settle();
+    await back();
+    await open(A);
+    await settle();
+    expect(fetchMock.requests()).toEqual([A, A]);
+    expect(screen.getByText('Bahar Şenliği')).toBeTruthy();
+  });
+
+  it.each<[string, Answer]>([
+    ['a failed request', new TypeError('Network request failed')],
+    ['the JSON null', json(null)],
+    ['an answer that is not JSON', { status: 200, body: 'bakım çalışması' }],
+    ['an HTML error page', { status: 500, body: '<html><body>Hata</body></html>' }],
+    ['a record without a body', json({ title: 'Başlık', date: recordA.date })],
+    ['a body that is not text', json({ title: 'Başlık', body: 42 })],
+    ['a JSON list', json([recordA])],
+  ])('after %s as the first answer shows only the back button', async (_name, answer) => {
+    await renderShell();
+    fetchMock.answer(A, answer);
+    await open(A);
+    await settle();
+    expect(spinner()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Geri' })).toBeTruthy();
+    expect(screen.queryByText('Başlık')).toBeNull();
+    expect(screen.queryByTestId('detail-picture')).toBeNull();
+  });
+
+  it.each([
+    ['without a title, picture or date', { body: '<p>Yalnız metin</p>' }],
+    [
+      'with img null and a title and date that are not text',
+      { title: 7, img: null, date: {}, body: '<p>Yalnız metin</p>' },
+    ],
+  ])('draws a record %s with the body only', async (_name, record) => {
+    await renderShell();
+    fetchMock.answer(A, json(record));
+    await open(A);
+    await settle();
+    expect(screen.getByText('Yalnız metin')).toBeTruthy();
+    expect(screen.queryByTestId('detail-picture')).toBeNull();
+    expect(screen.queryByText(/\d{2}\.\d{2}\.\d{4}/)).toBeNull();
+  });
+});

@@ -1,0 +1,68 @@
+import { asContentDetail, prepareRecord, requestCounter, rewriteBody } from './detailRules';
+
+const SITE = 'https://www.zorva.edu.tr';
+
+describe('rewriteBody', () => {
+  it.each([
+    ['no occurrence', '<p>Metin</p><img src="/img/a.svg">', '<p>Metin</p><img src="/img/a.svg">'],
+    ['one', '<img src="/zorva_img/a.svg">', `<img src="${SITE}/zorva_img/a.svg">`],
+    [
+      'several',
+      '<img src="/zorva_img/a.svg"><p>x</p><img alt="" src="/zorva_img/b.svg">',
+      `<img src="${SITE}/zorva_img/a.svg"><p>x</p><img alt="" src="${SITE}/zorva_img/b.svg">`,
+    ],
+    ['single quotes', "<img src='/zorva_img/a.svg'>", "<img src='/zorva_img/a.svg'>"],
+    [
+      'an absolute source',
+      '<img src="https://cdn.x.y/zorva_img/a.svg">',
+      '<img src="https://cdn.x.y/zorva_img/a.svg">',
+    ],
+    ['another case', '<img SRC="/zorva_img/a.svg">', '<img SRC="/zorva_img/a.svg">'],
+    ['a space before the quote', '<img src= "/zorva_img/a.svg">', '<img src= "/zorva_img/a.svg">'],
+    ['a longer path', '<img src="/zorva_imgs/a.svg">', '<img src="/zorva_imgs/a.svg">'],
+    ['the empty body', '', ''],
+  ])('with %s', (_name, body, expected) => {
+    expect(rewriteBody(body, SITE)).toBe(expected);
+  });
+});
+
+describe('asContentDetail', () => {
+  it.each<[string, unknown, unknown]>([
+    ['null', null, null],
+    ['a list', [{ body: '' }], null],
+    ['a text', '<p>x</p>', null],
+    ['a record without body', { title: 'T' }, null],
+    ['a body that is not text', { body: ['x'] }, null],
+    [
+      'a whole record',
+      { title: 'T', img: 'https://i/a', date: '2024-03-10T09:07:00+03:00', body: 'b', id: 5 },
+      { title: 'T', img: 'https://i/a', date: '2024-03-10T09:07:00+03:00', body: 'b' },
+    ],
+    ['only a body', { body: '' }, { title: undefined, img: null, date: undefined, body: '' }],
+    [
+      'fields of the wrong kind',
+      { title: 1, img: 2, date: 3, body: 'b' },
+      { title: undefined, img: null, date: undefined, body: 'b' },
+    ],
+    ['an empty picture address', { img: '', body: 'b' }, { img: null, body: 'b' }],
+  ])('reads %s', (_name, value, expected) => {
+    expect(asContentDetail(value)).toEqual(expected);
+  });
+
+  it('rewrites the body of a received record', () => {
+    expect(prepareRecord({ body: '<img src="/zorva_img/a.svg">' }, SITE)?.body).toBe(
+      `<img src="${SITE}/zorva_img/a.svg">`,
+    );
+  });
+});
+
+describe('requestCounter', () => {
+  it('knows only the latest request, and none after a drop', () => {
+    const requests = requestCounter();
+    const first = requests.start();
+    const second = requests.start();
+    expect([requests.isLatest(first), requests.isLatest(second)]).toEqual([false, true]);
+    requests.drop();
+    expect(requests.isLatest(second)).toBe(false);
+  });
+});
