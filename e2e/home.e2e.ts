@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+
+import { BACKEND, openApp, watchErrors } from './helpers';
+
+test('the tabs carry their titles, tinted tomato when focused and gray otherwise', async ({
+  page,
+}) => {
+  await openApp(page);
+  const color = (title: string) =>
+    page
+      .getByRole('tab', { name: title })
+      .getByText(title, { exact: true })
+      .evaluate((el) => getComputedStyle(el).color);
+  expect(await color('Ana Sayfa')).toBe('rgb(255, 99, 71)');
+  expect(await color('Kimlik')).toBe('rgb(128, 128, 128)');
+  await page.getByRole('tab', { name: 'Kimlik' }).click();
+  await expect.poll(() => color('Kimlik')).toBe('rgb(255, 99, 71)');
+  expect(await color('Ana Sayfa')).toBe('rgb(128, 128, 128)');
+  // The header of "Main" stays above every tab.
+  await expect(page.getByTestId('header-logos')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Bildirimler' })).toBeVisible();
+});
+
+test('a news slide opens its article at the news address', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openApp(page);
+  const page0 = page.getByTestId('page-news-0');
+  await expect(page0).toBeVisible();
+  const request = page.waitForRequest((r) => r.url() === `${BACKEND}/news/101`);
+  await page0.click();
+  await request;
+  await expect(page.getByTestId('header-logos')).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test('an announcement opens its page at the announcement address', async ({ page }) => {
+  await openApp(page);
+  const request = page.waitForRequest((r) => r.url() === `${BACKEND}/announcements/17`);
+  await page.getByText('Bahar dönemi ders kayıtları başladı').click();
+  await request;
+});
+
+test('a message without a link opens its picture full screen', async ({ page }) => {
+  await openApp(page);
+  const message = page.getByTestId('page-message-0');
+  await message.scrollIntoViewIfNeeded();
+  await message.click();
+  await expect(page.getByTestId('header-logos')).toBeHidden();
+  await expect(page.locator(`img[src="${BACKEND}/img/mesaj-rektor.svg"]`).last()).toBeVisible();
+});
