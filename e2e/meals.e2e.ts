@@ -72,7 +72,8 @@ test('a meals answer that is not JSON leaves the indicator turning, without a cr
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('meals').getByLabel('Yükleniyor')).toBeVisible();
   await expect(page.getByTestId('meal-today')).toHaveCount(0);
-  expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+  // The 502 itself is this test's doing.
+  expect(errors.filter((e) => e !== `response: 502 ${BACKEND}/meals`)).toEqual([]);
 });
 
 test('a day without kalori and a day without dishes show as designed', async ({ page }) => {
