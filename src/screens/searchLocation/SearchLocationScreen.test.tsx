@@ -20,7 +20,7 @@ function renderSearch() {
 const rowTexts = (index: number) =>
   screen
     .getByTestId(`place-${index}`)
-    .findAll((n) => n.type === 'Text')
+    .findAll((n) => (n.type as unknown) === 'Text')
     .map((n) => [n.props.children].flat().join(''));
 
 describe('SearchLocationScreen', () => {
