@@ -12,7 +12,14 @@ import { chromium } from 'playwright-core';
 
 import { createBackend } from '../dev/backend/app';
 import { ensureChromium } from '../dev/chromium';
-import { BACKEND_ORIGIN, BACKEND_PORT, WEB_DIST, WEB_ORIGIN, WEB_PORT, webBuildEnv } from '../dev/ports';
+import {
+  BACKEND_ORIGIN,
+  BACKEND_PORT,
+  WEB_DIST,
+  WEB_ORIGIN,
+  WEB_PORT,
+  webBuildEnv,
+} from '../dev/ports';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 
@@ -22,7 +29,12 @@ function build() {
   const key = createHash('sha256').update(JSON.stringify(buildEnv)).digest('hex').slice(0, 12);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIST], {
     stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', ...buildEnv, METRO_CACHE_DIR: path.join(tmpdir(), `zorva-metro-${key}`) },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      ...buildEnv,
+      METRO_CACHE_DIR: path.join(tmpdir(), `zorva-metro-${key}`),
+    },
   });
 }
 

@@ -3,7 +3,13 @@
 // outside the test process.
 import { execFileSync } from 'node:child_process';
 
-const ZONES = ['UTC', 'Europe/Istanbul', 'America/New_York', 'Pacific/Kiritimati', 'Pacific/Pago_Pago'];
+const ZONES = [
+  'UTC',
+  'Europe/Istanbul',
+  'America/New_York',
+  'Pacific/Kiritimati',
+  'Pacific/Pago_Pago',
+];
 
 let failed = false;
 for (const zone of ZONES) {
@@ -11,7 +17,14 @@ for (const zone of ZONES) {
   try {
     execFileSync(
       'npx',
-      ['jest', '--selectProjects', 'node', '--testPathPattern', '\\.zones\\.test\\.ts$', ...process.argv.slice(2)],
+      [
+        'jest',
+        '--selectProjects',
+        'node',
+        '--testPathPattern',
+        '\\.zones\\.test\\.ts$',
+        ...process.argv.slice(2),
+      ],
       { stdio: 'inherit', env: { ...process.env, TZ: zone } },
     );
   } catch {

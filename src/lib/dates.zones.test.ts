@@ -35,7 +35,9 @@ describe(`in ${zone}`, () => {
       expect(dateKey(addDays(start, 1))).toBe('2024-03-10');
       expect(dateKey(addDays(readCalendarDate('2024-10-31')!, 1))).toBe('2024-11-01');
       expect(dateKey(addDays(readCalendarDate('2024-12-31')!, 1))).toBe('2025-01-01');
-      expect(daysBetween(readCalendarDate('2024-11-04')!, readCalendarDate('2024-11-02')!)).toBe(-2);
+      expect(daysBetween(readCalendarDate('2024-11-04')!, readCalendarDate('2024-11-02')!)).toBe(
+        -2,
+      );
     }
   });
 
