@@ -1,4 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { chromium, expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
@@ -82,6 +85,8 @@ test('a demo user signs in and the QR pass opens the turnstile, turn after turn'
   await expect(page.getByText(AYSE.name)).toBeVisible();
   expect((await turnstile(request, await readQr(page))).status).toBe(200);
 
+  expect(errors).toEqual([]);
+
   // After a reload the pass still shows, from the browser's protected storage.
   await page.reload();
   await expect(page.getByTestId('header-logos')).toBeVisible();
@@ -122,7 +127,8 @@ test('a demo user signs in and the QR pass opens the turnstile, turn after turn'
   expect(kept.extractable).toBe(false);
   expect(kept.exported).toBe('InvalidAccessError');
   expect(kept.localStorage).not.toContain(token.slice(0, 20));
-  expect(errors).toEqual([]);
+  // The reload itself cuts off the page's open streams.
+  expect(errors.filter((e) => !e.startsWith('requestfailed: net::ERR_ABORTED'))).toEqual([]);
 });
 
 test('a wrong e-mail and an empty password show their toasts, which go by themselves', async ({
@@ -164,4 +170,30 @@ test('a user whose token has expired gets the form back, without a toast', async
   await page.waitForTimeout(500);
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.getByText('Dijital Kimliğim')).toHaveCount(0);
+});
+
+test('the pass survives a restart of the browser', async ({ request }, testInfo) => {
+  const profile = mkdtempSync(path.join(tmpdir(), 'zorva-profile-'));
+  const { baseURL, viewport, launchOptions } = testInfo.project.use;
+  const options = { ...launchOptions, baseURL, viewport };
+  try {
+    let context = await chromium.launchPersistentContext(profile, options);
+    let page = context.pages()[0] ?? (await context.newPage());
+    await openForm(page);
+    await signIn(page, AYSE.email, AYSE.password);
+    await expect(page.getByText(AYSE.name)).toBeVisible();
+    await context.close();
+
+    context = await chromium.launchPersistentContext(profile, options);
+    page = context.pages()[0] ?? (await context.newPage());
+    const signIns = countSignIns(page);
+    await openApp(page);
+    await openTab(page, 'Kimlik');
+    await expect(page.getByText(AYSE.name)).toBeVisible();
+    expect((await turnstile(request, await readQr(page))).status).toBe(200);
+    expect(signIns()).toBe(0);
+    await context.close();
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
 });
