@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { HtmlBody, wrapBody } from './HtmlBody';
+import { HtmlBody, isPictureSource, wrapBody } from './HtmlBody';
 
 async function settle() {
   await act(async () => {
@@ -50,12 +50,13 @@ describe('HtmlBody', () => {
     else expect(Linking.openURL).toHaveBeenCalledWith(opened);
   });
 
-  it('shows nothing of scripts, styles and frames', async () => {
+  it('shows nothing of scripts, styles, frames and pictures without a web address', async () => {
     render(
       <HtmlBody
         html={
           '<p>Metin</p><script>gizli1()</script><style>p{color:red}</style>' +
-          '<iframe src="https://x.y/"></iframe><noscript>gizli2</noscript>'
+          '<iframe src="https://x.y/"></iframe><noscript>gizli2</noscript>' +
+          '<img src="javascript:alert(1)"><img alt="kaynaksız">'
         }
       />,
     );
@@ -63,6 +64,7 @@ describe('HtmlBody', () => {
     expect(screen.getByText('Metin')).toBeTruthy();
     expect(screen.queryByText(/gizli/)).toBeNull();
     expect(screen.queryByText(/color:red/)).toBeNull();
+    expect(screen.queryByTestId('img')).toBeNull();
   });
 
   it.each([[''], ['düz metin'], ['<p>kapanmamış <b>etiket']])(
@@ -73,4 +75,20 @@ describe('HtmlBody', () => {
       expect(screen.toJSON()).toBeTruthy();
     },
   );
+
+  it.each<[unknown, boolean]>([
+    ['https://www.zorva.edu.tr/zorva_img/a.svg', true],
+    ['http://127.0.0.1:8787/zorva_img/a.svg', true],
+    ['/zorva_img/a.svg', true],
+    ['resim.png', true],
+    ['klasor/a:b.png', true],
+    ['data:image/png;base64,AAAA', true],
+    ['javascript:alert(1)', false],
+    [' JaVa\nScRiPt:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    [undefined, false],
+  ])('keeps the picture address %j: %s', (src, kept) => {
+    expect(isPictureSource(src)).toBe(kept);
+  });
 });

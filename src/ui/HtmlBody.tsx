@@ -4,13 +4,33 @@
 // app's link guard.
 import { useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHTML, { type RenderersProps } from 'react-native-render-html';
+import RenderHTML, { isDomElement, type Node, type RenderersProps } from 'react-native-render-html';
 
+import { safeLink } from '../lib/links';
 import { openUrl } from '../navigation/openUrl';
 
 /** The grey wrapper every rendered body sits in. */
 export function wrapBody(html: string): string {
   return `<div style="color: grey">${html}</div>`;
+}
+
+/**
+ * Whether a picture address of a body may reach the page: a web address, an embedded
+ * picture, or an address without a scheme (on this site). Anything else is dropped.
+ */
+export function isPictureSource(src: unknown): boolean {
+  if (typeof src !== 'string') return false;
+  const colon = src.indexOf(':');
+  const pathStart = src.search(/[/?#]/);
+  if (colon < 0 || (pathStart >= 0 && pathStart < colon)) return true;
+  if (/^data:image\//i.test(src)) return true;
+  const link = safeLink(src);
+  return link !== null && /^https?:/.test(link);
+}
+
+/** A picture whose address may not reach the page is left out whole. */
+function ignoreDomNode(node: Node): boolean {
+  return isDomElement(node) && node.name === 'img' && !isPictureSource(node.attribs.src);
 }
 
 // Tags whose content is never shown; the renderer already drops them, this makes it explicit.
@@ -47,6 +67,7 @@ export function HtmlBody({ html }: Props) {
       computeEmbeddedMaxWidth={embeddedMaxWidth}
       renderersProps={renderersProps}
       ignoredDomTags={IGNORED_TAGS}
+      ignoreDomNode={ignoreDomNode}
     />
   );
 }

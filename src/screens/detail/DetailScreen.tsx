@@ -83,7 +83,7 @@ export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScre
 
   const { data, isLoading } = state;
   return (
-    <ScrollView ref={scroll} contentContainerStyle={{ paddingTop: insets.top }}>
+    <ScrollView ref={scroll} contentContainerStyle={{ paddingTop: insets.top }} testID="detail">
       <View style={styles.backRow}>
         <IconButton
           icon="arrow-back"
