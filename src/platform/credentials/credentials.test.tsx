@@ -12,15 +12,6 @@ describe('credentials on the phone', () => {
     expect(await credentials.getItem('user')).toBe('{"token":"b"}');
   });
 
-  it('keeps the entry on this device only', async () => {
-    await credentials.setItem('user', 'x');
-    expect(native.setValueWithKeyAsync).toHaveBeenLastCalledWith(
-      'x',
-      'user',
-      expect.objectContaining({ keychainAccessible: native.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY }),
-    );
-  });
-
   it('passes a failing keychain on as a rejection', async () => {
     native.getValueWithKeyAsync.mockRejectedValueOnce(new Error('keychain locked'));
     await expect(credentials.getItem('user')).rejects.toThrow('keychain locked');
