@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { titledPlaces, type Place } from '../../data/places';
 import type { DrawerRouteProps } from '../../navigation/routes';
@@ -12,6 +13,8 @@ export function SearchLocationScreen({
   route,
 }: DrawerRouteProps<'SearchLocationScreen'>) {
   const { textColor } = useScheme();
+  // Shown without a header, so the back button keeps clear of the status bar itself.
+  const insets = useSafeAreaInsets();
   // Fixed when the screen is created.
   const [markers] = useState(() => titledPlaces);
 
@@ -21,7 +24,7 @@ export function SearchLocationScreen({
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
         <IconButton
           icon="arrow-back"
