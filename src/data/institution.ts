@@ -8,10 +8,10 @@ export const institution = {
   /** The IT department's address for requests about the app. */
   itEmail: IT_EMAIL,
   /** Neighbourhood, postcode, district, city and country. */
-  postalAddress: 'Yeşilvadi Mah., 41380 Başiskele / Kocaeli, Türkiye',
+  postalAddress: 'Kuzeykent Mah., 37150 Merkez / Kastamonu, Türkiye',
   hotline: '444 9 678',
   /** The switchboard and the student affairs line, in national form. */
-  phones: ['0 (262) 555 10 00', '0 (262) 555 12 12'] as const,
+  phones: ['0 (366) 555 10 00', '0 (366) 555 12 12'] as const,
   /** The main building (Rektörlük), in decimal degrees. */
   mainBuilding: { latitude: 41.09642318, longitude: 33.27012783 },
   about: {
@@ -25,12 +25,12 @@ export const institution = {
     ],
     history: [
       // Origins as a vocational school and the early affiliation.
-      `${FULL_NAME}nin temelleri, 1971 yılında Başiskele'de eğitime başlayan ZORVA Teknik ` +
+      `${FULL_NAME}nin temelleri, 1971 yılında Kastamonu'da eğitime başlayan ZORVA Teknik ` +
         "Meslek Yüksekokulu ile atılmıştır. Yüksekokul, kuruluşunun ilk yıllarında Ankara'daki " +
         'bir devlet mühendislik akademisine bağlı olarak eğitim vermiş; 1982 yılında ' +
         'yükseköğretimin yeniden düzenlenmesiyle birlikte bir devlet üniversitesine bağlanmıştır.',
       // How the present campus land was obtained.
-      'Bugünkü kampüs arazisi, 1988 yılında Başiskele halkının ve yerel yönetimlerin desteğiyle ' +
+      'Bugünkü kampüs arazisi, 1988 yılında Kastamonu halkının ve yerel yönetimlerin desteğiyle ' +
         'Hazine arazilerinden tahsis edilmiş, komşu tarım arazilerinin kamulaştırılmasıyla ' +
         'genişletilmiştir. Yaklaşık 1.200 dönümlük kampüste ilk derslik binaları 1993 yılında ' +
         'hizmete girmiştir.',
