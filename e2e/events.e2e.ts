@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { addDays, dateKey, formatAsWritten, today } from '../src/lib/dates';
+import { addDays, dateKey, today } from '../src/lib/dates';
 import { BACKEND, openApp, openTab, watchErrors } from './helpers';
 
 // The demo backend dates its events by this machine's clock; the browser shares its zone so
