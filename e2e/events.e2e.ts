@@ -71,6 +71,11 @@ test('the events tab lists the feed day by day; the knob opens the month calenda
   await expect(agenda.getByText('Kariyer Günleri', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'dev/scratch/events-agenda.png' });
 
+  // Scrolling the list on to later days tells the console.
+  await agenda.getByText('Bahar Şenliği - 3. Gün').hover();
+  await page.mouse.wheel(0, 500);
+  await expect.poll(() => log).toContain('day changed');
+
   // The month calendar opens with the knob and shows red dots on the event days.
   await knob(page).click();
   await expect.poll(() => log).toContain('calendarOpened: true');

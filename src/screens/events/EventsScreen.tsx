@@ -7,6 +7,7 @@ import { Agenda, type AgendaProps } from 'react-native-calendars';
 import { read } from '../../api/client';
 import { api } from '../../api/endpoints';
 import type { EventRecord } from '../../api/records';
+import '../../lib/locale';
 import type { EventsStackParamList, TabRouteProps } from '../../navigation/routes';
 import { Colors, Typography, smallest, useScheme } from '../../ui';
 import {

@@ -1,10 +1,12 @@
 import type { EventRecord } from '../../api/records';
+import '../../lib/locale';
 import type { CalendarDate } from '../../lib/dates';
 import {
   EventPalette,
   agendaWindow,
   asEvents,
   buildAgenda,
+  entryDate,
   entryTitle,
   type Agenda,
   type AgendaEntry,
@@ -296,5 +298,17 @@ describe('entryTitle', () => {
     [{ title: '', day: 3 }, ' - 3. Gün'],
   ])('shows %j as %j', (entry, expected) => {
     expect(entryTitle(entry)).toBe(expected);
+  });
+});
+
+describe.each(ZONES)('entryDate in %s', (zone) => {
+  it.each([
+    ['2024-03-10', '10 Mart 2024 Pazar'],
+    ['2024-03-31', '31 Mart 2024 Pazar'],
+    ['2024-11-03', '03 Kasım 2024 Pazar'],
+    ['2025-01-01', '01 Ocak 2025 Çarşamba'],
+    ['', ''],
+  ])('shows the day %j as %j', (time, expected) => {
+    expect(inZone(zone, () => entryDate({ time }))).toBe(expected);
   });
 });
