@@ -3,6 +3,16 @@
 self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
 
+/** The app's address that launches it on a message, for when no window is open. */
+function launchAddress(message) {
+  // The stored document holds the body; the address carries only what finds it.
+  const { messageId, sentTime, notification } = message || {};
+  const launch = { messageId, sentTime, notification: { title: notification?.title } };
+  const address = new URL(self.registration.scope);
+  address.searchParams.set('notification', JSON.stringify(launch));
+  return address.href;
+}
+
 async function openFromNotification(message) {
   const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
   const client = windows[0];
@@ -11,12 +21,7 @@ async function openFromNotification(message) {
     client.postMessage({ type: 'notification-opened', message });
     return;
   }
-  // The stored document holds the body; the address carries only what finds it.
-  const { messageId, sentTime, notification } = message || {};
-  const launch = { messageId, sentTime, notification: { title: notification?.title } };
-  const address = new URL(self.registration.scope);
-  address.searchParams.set('notification', JSON.stringify(launch));
-  await self.clients.openWindow(address.href);
+  await self.clients.openWindow(launchAddress(message));
 }
 
 self.addEventListener('notificationclick', (event) => {

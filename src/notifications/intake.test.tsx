@@ -62,6 +62,26 @@ describe('the push paths', () => {
     expect(await storedIds()).toEqual([]);
   });
 
+  it('launched by a notification before navigation is ready: opens it once it is', async () => {
+    ready = false;
+    let onReady: (() => void) | undefined;
+    const addListener = jest.spyOn(navigationRef, 'addListener').mockImplementation(((
+      _event: string,
+      listener: () => void,
+    ) => {
+      onReady = listener;
+      return () => {};
+    }) as never);
+    jest.mocked(firebase.getInitialNotification).mockResolvedValue(message('early') as never);
+    mount();
+    await tick();
+    expect(navigate).not.toHaveBeenCalled();
+    ready = true;
+    onReady!();
+    expect(navigate).toHaveBeenCalledWith('NotificationDetailScreen', { msg_id: 'early' });
+    addListener.mockRestore();
+  });
+
   it('opened from a notification: records it again (still one document) and opens it', async () => {
     installBackgroundHandler();
     handlers.background(message('tap'));

@@ -1,4 +1,5 @@
 // The paths by which push messages reach the app, and the unread count they drive.
+import { navigationRef } from '../navigation/navigationRef';
 import { alertService } from '../platform/alert';
 import { messaging } from '../platform/messaging';
 import { makeRefreshNotification } from './count';
@@ -25,6 +26,22 @@ export function showForegroundAlert(message: RemoteMessage): void {
 }
 
 /**
+ * The launch path's opening. The launch query can answer before the navigation frame is
+ * ready (in the browser it answers at once); opening would then be skipped and the tapped
+ * notification lost, so this one waits for the frame to become ready.
+ */
+function openOnceReady(message: RemoteMessage): void {
+  if (navigationRef.isReady()) {
+    openNotification(message);
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('ready', () => {
+    unsubscribe();
+    openNotification(message);
+  });
+}
+
+/**
  * The root's mount steps, in order: follow the store's change feed, count once, open the
  * notification that launched the app, then install the opened-from-notification and the
  * foreground handlers. Nothing here is ever removed.
@@ -46,7 +63,7 @@ export function startNotificationIntake(setCount: (count: number) => void): void
 
   messaging.getInitialNotification().then(
     (message) => {
-      if (message) openNotification(message);
+      if (message) openOnceReady(message);
     },
     () => {},
   );

@@ -1,7 +1,8 @@
 // react-native-web's Alert.alert does nothing, so the browser draws the dialog itself. Alerts
 // shown while one is open wait their turn.
+import { createElement, useSyncExternalStore } from 'react';
+
 import { AlertDialog, type PendingAlert } from './AlertDialog';
-import { useSyncExternalStore } from 'react';
 
 import type { AlertHostComponent, AlertService } from './types';
 
@@ -35,5 +36,8 @@ function close(alert: PendingAlert) {
 
 export const AlertHost: AlertHostComponent = () => {
   const alert = useSyncExternalStore(subscribe, current, current);
-  return alert ? <AlertDialog key={alert.key} alert={alert} onClose={() => close(alert)} /> : null;
+  // Plain .ts (no JSX) so that the bundler picks this file over index.ts for the web.
+  return alert
+    ? createElement(AlertDialog, { key: alert.key, alert, onClose: () => close(alert) })
+    : null;
 };

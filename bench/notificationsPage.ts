@@ -1,0 +1,88 @@
+// Runs inside Chromium for the notification benchmark (bundled by notifications.bench.ts):
+// the app's own count and coalescing over PouchDB on IndexedDB, as the web build uses them.
+import PouchDB from 'pouchdb-browser/lib/index.js';
+
+import { makeRefreshNotification } from '../src/notifications/count';
+import type { Listed } from '../src/notifications/store';
+import type { DocumentDatabase } from '../src/platform/documentStore/types';
+import type { NotificationDoc } from '../src/notifications/types';
+
+type Db = DocumentDatabase<NotificationDoc> & {
+  bulkDocs(docs: object[]): Promise<unknown>;
+};
+
+const body = '<p>Bahar dönemi ders kayıtları başladı. Ayrıntılar www.zorva.edu.tr adresinde.</p>';
+
+async function open(size: number): Promise<Db> {
+  const db = new PouchDB(`bench-${size}-${Date.now()}`, { adapter: 'idb' }) as unknown as Db;
+  const base = 1_790_000_000_000;
+  for (let start = 0; start < size; start += 1000) {
+    const docs = [];
+    for (let i = start; i < Math.min(size, start + 1000); i++) {
+      docs.push({
+        _id: `demo-${base + i}-${i}`,
+        notification: { title: `Duyuru ${i}`, body },
+        sentTime: base + i,
+        ...(i % 2 === 0 ? { read: true } : {}),
+      });
+    }
+    await db.bulkDocs(docs);
+  }
+  return db;
+}
+
+function lister(db: Db, counter: { listings: number }) {
+  return async (): Promise<Listed> => {
+    counter.listings++;
+    try {
+      const listing = await db.allDocs({ include_docs: true, descending: true });
+      return { ok: true, rows: listing.rows };
+    } catch (error) {
+      return { ok: false, error };
+    }
+  };
+}
+
+async function recount(size: number, runs: number): Promise<number[]> {
+  const db = await open(size);
+  const times: number[] = [];
+  for (let r = 0; r < runs; r++) {
+    const done = new Promise<number>((resolve) => {
+      const t0 = performance.now();
+      const refresh = makeRefreshNotification(lister(db, { listings: 0 }), () =>
+        resolve(performance.now() - t0),
+      );
+      refresh();
+    });
+    times.push(await done);
+  }
+  await db.destroy();
+  return times;
+}
+
+/** Time from the first of `burst` recorded messages until the badge shows the final count. */
+async function settle(size: number, burst: number) {
+  const db = await open(size);
+  const expected = size / 2 + burst;
+  const counter = { listings: 0 };
+  let t0 = 0;
+  const settled = new Promise<number>((resolve) => {
+    const refresh = makeRefreshNotification(lister(db, counter), (count) => {
+      if (count === expected) resolve(performance.now() - t0);
+    });
+    db.changes({ since: 'now', live: true, return_docs: false }).on('change', refresh);
+  });
+  t0 = performance.now();
+  for (let i = 0; i < burst; i++) {
+    db.put({
+      _id: `zz-${i}`,
+      notification: { title: `Yeni ${i}`, body },
+      sentTime: Date.now(),
+    }).catch(() => {});
+  }
+  const ms = await settled;
+  await db.destroy();
+  return { ms, listings: counter.listings };
+}
+
+(window as unknown as { bench: unknown }).bench = { recount, settle };

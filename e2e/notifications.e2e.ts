@@ -1,0 +1,256 @@
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+  type Worker,
+} from '@playwright/test';
+
+import { BACKEND, openApp, watchErrors } from './helpers';
+
+// Each test listens on its own push channel, so that no other page sees its messages.
+async function listenOnChannel(page: Page): Promise<string> {
+  const channel = `e2e-${Math.random().toString(36).slice(2)}`;
+  await page.addInitScript((name) => {
+    const Native = window.EventSource;
+    window.EventSource = class extends Native {
+      constructor(url: string | URL, init?: EventSourceInit) {
+        const address = new URL(url);
+        address.searchParams.set('channel', name);
+        super(address, init);
+      }
+    };
+  }, channel);
+  return channel;
+}
+
+type Posted = { title?: string; body?: string } | Record<string, unknown>;
+
+/** Sends messages once the app is listening; answers the messages as sent. */
+async function push(request: APIRequestContext, channel: string, messages: Posted | Posted[]) {
+  let sent: { messageId: string }[] = [];
+  await expect
+    .poll(async () => {
+      const res = await request.post(`${BACKEND}/dev/push?channel=${channel}`, {
+        data: Array.isArray(messages) ? messages : [messages],
+      });
+      const answer = (await res.json()) as { reached: number; messages: { messageId: string }[] };
+      sent = answer.messages;
+      return answer.reached;
+    })
+    .toBeGreaterThan(0);
+  return sent;
+}
+
+/** The browser's page visibility, as the push stand-in reads it. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    Object.defineProperty(document, 'hidden', {
+      configurable: true,
+      get: () => value === 'hidden',
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+// What the tests use of the service worker's global scope.
+type WorkerScope = {
+  registration: ServiceWorkerRegistration;
+  dispatchEvent(event: Event): boolean;
+  NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+};
+
+const shownNotifications = (worker: Worker) =>
+  worker.evaluate(async () => {
+    const scope = self as unknown as WorkerScope;
+    return (await scope.registration.getNotifications()).length;
+  });
+
+/** Stands in for the user's click on the first system notification. */
+const clickNotification = (worker: Worker) =>
+  worker.evaluate(async () => {
+    const scope = self as unknown as WorkerScope;
+    const [shown] = await scope.registration.getNotifications();
+    scope.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification: shown }));
+  });
+
+async function serviceWorker(context: BrowserContext): Promise<Worker> {
+  return context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+}
+
+const badge = (page: Page) => page.getByTestId('bell').locator('div[aria-label]');
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const rows = (page: Page) => page.locator('[data-testid^="notification-"][role="button"]');
+const fontWeight = (page: Page, index: number) =>
+  rows(page)
+    .nth(index)
+    .locator('div[dir], span')
+    .first()
+    .evaluate((el) => getComputedStyle(el).fontWeight);
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications']);
+});
+
+test('a foreground message raises the badge and the alert; "Oku" opens it and the badge drops', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const channel = await listenOnChannel(page);
+  await openApp(page);
+  await expect(badge(page)).toHaveCount(0);
+
+  await push(request, channel, { title: 'Sınav duyurusu', body: '<p>İlk ileti</p>' });
+  await expect(dialog(page)).toBeVisible();
+  await expect(dialog(page).getByText('Yeni Bildiriminiz Var')).toBeVisible();
+  await expect(dialog(page).getByText('Sınav duyurusu')).toBeVisible();
+  await expect(dialog(page).getByRole('button')).toHaveText(['Sonra Oku', 'Oku']);
+  await expect(badge(page)).toHaveText('1');
+
+  await dialog(page).getByRole('button', { name: 'Sonra Oku' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(badge(page)).toHaveText('1');
+
+  await push(request, channel, {
+    title: 'Kütüphane',
+    body: '<p>Ayrıntılar www.zorva.edu.tr adresinde ve https://zorva.edu.tr/k sayfasında.</p>',
+  });
+  await expect(badge(page)).toHaveText('2');
+  await dialog(page).getByRole('button', { name: 'Oku', exact: true }).click();
+  await expect(page.getByTestId('notification-title')).toHaveText('Kütüphane');
+  const body = page.getByTestId('notification-body');
+  await expect(body.getByText('www.zorva.edu.tr')).toBeVisible();
+  await expect(body.getByText('https://zorva.edu.tr/k')).toBeVisible();
+
+  await page.getByTestId('back').last().click();
+  await expect(badge(page)).toHaveText('1');
+  expect(errors).toEqual([]);
+});
+
+test('the list shows unread rows in bold, read ones not, and a reload keeps every message', async ({
+  page,
+  request,
+}) => {
+  const channel = await listenOnChannel(page);
+  await openApp(page);
+  await setVisibility(page, 'hidden');
+  await push(request, channel, [
+    { messageId: 'm1', sentTime: Date.UTC(2026, 2, 1, 9), notification: { title: 'Birinci' } },
+    { messageId: 'm2', sentTime: Date.UTC(2026, 2, 2, 22, 30), notification: { title: 'İkinci' } },
+    { messageId: 'm3', data: { kind: 'sessiz' } },
+  ]);
+  await setVisibility(page, 'visible');
+  await expect(badge(page)).toHaveText('3');
+  await expect(dialog(page)).toHaveCount(0);
+
+  await page.getByTestId('bell').click();
+  await expect(page.getByText('Bildirimler', { exact: true })).toBeVisible();
+  await expect(rows(page)).toHaveCount(3);
+  // Highest id first; 22:30 UTC is the next day in Istanbul; the data-only row has no title.
+  await expect(rows(page).nth(0)).toHaveText(/^\s*\d\d\.\d\d\.\d{4}$/);
+  await expect(rows(page).nth(1)).toContainText('İkinci');
+  await expect(rows(page).nth(1)).toContainText('03.03.2026');
+  await expect(rows(page).nth(2)).toContainText('01.03.2026');
+  expect(await fontWeight(page, 1)).toBe('700');
+
+  await rows(page).nth(1).click();
+  await expect(page.getByTestId('notification-title')).toHaveText('İkinci');
+  await page.getByTestId('back').last().click();
+  await expect(rows(page)).toHaveCount(3);
+  await expect.poll(() => fontWeight(page, 1)).toBe('400');
+  expect(await fontWeight(page, 2)).toBe('700');
+
+  await openApp(page);
+  await expect(badge(page)).toHaveText('2');
+  await page.getByTestId('bell').click();
+  await expect(rows(page)).toHaveCount(3);
+  expect(await fontWeight(page, 1)).toBe('400');
+});
+
+test('100 messages while the page is hidden give 100 rows, a badge of 100 and system notifications', async ({
+  page,
+  request,
+  context,
+}) => {
+  const channel = await listenOnChannel(page);
+  await openApp(page);
+  await setVisibility(page, 'hidden');
+  const messages = Array.from({ length: 100 }, (_, i) => ({
+    title: `Toplu ${i}`,
+    body: `<p>${i}</p>`,
+  }));
+  await push(request, channel, messages);
+  await expect(badge(page)).toHaveText('100');
+  await expect.poll(async () => shownNotifications(await serviceWorker(context))).toBe(100);
+  await setVisibility(page, 'visible');
+  await expect(dialog(page)).toHaveCount(0);
+  await page.getByTestId('bell').click();
+  await expect(rows(page)).toHaveCount(100);
+});
+
+test('a click on the system notification opens the message in the open window', async ({
+  page,
+  request,
+  context,
+}) => {
+  const channel = await listenOnChannel(page);
+  await openApp(page);
+  await setVisibility(page, 'hidden');
+  await push(request, channel, { title: 'Tıklanan', body: '<p>Gövde</p>' });
+  const worker = await serviceWorker(context);
+  await expect.poll(() => shownNotifications(worker)).toBe(1);
+  await setVisibility(page, 'visible');
+  await clickNotification(worker);
+  await expect(page.getByTestId('notification-title')).toHaveText('Tıklanan');
+  await page.getByTestId('back').last().click();
+  await expect(badge(page)).toHaveCount(0);
+});
+
+test('a click with no window open launches the app on the message, once', async ({
+  page,
+  request,
+  context,
+}) => {
+  const channel = await listenOnChannel(page);
+  await openApp(page);
+  await setVisibility(page, 'hidden');
+  await push(request, channel, { title: 'Başlatan', body: '<p>Gövde</p>' });
+  const worker = await serviceWorker(context);
+  await expect.poll(() => shownNotifications(worker)).toBe(1);
+  // Only a real click may open a window, so the test opens the address the worker would.
+  const address = await worker.evaluate(async () => {
+    const scope = self as unknown as WorkerScope & { launchAddress(message: unknown): string };
+    const [shown] = await scope.registration.getNotifications();
+    return scope.launchAddress(shown.data);
+  });
+  await page.close();
+  const launched = await context.newPage();
+  await launched.goto(address);
+  await expect(launched.getByTestId('notification-title')).toHaveText('Başlatan');
+  expect(new URL(launched.url()).searchParams.has('notification')).toBe(false);
+  await launched.reload();
+  await expect(launched.getByTestId('header-logos')).toBeVisible();
+  await expect(launched.getByTestId('notification-title')).toHaveCount(0);
+});
+
+test('an untrusted body runs no script, and unsafe links do not open', async ({
+  page,
+  request,
+}) => {
+  const channel = await listenOnChannel(page);
+  await openApp(page);
+  await push(request, channel, {
+    title: 'Zararlı',
+    body:
+      '<script>window.__pwned = 1</script><img src="x" onerror="window.__pwned = 2">' +
+      '<a href="javascript:window.__pwned = 3">tıkla</a> www.a.tr"onmouseover="window.__pwned=4',
+  });
+  await dialog(page).getByRole('button', { name: 'Oku', exact: true }).click();
+  await expect(page.getByTestId('notification-title')).toHaveText('Zararlı');
+  await page.getByText('tıkla').click();
+  await page.getByTestId('notification-body').hover();
+  expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+});

@@ -1,0 +1,168 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import type { DrawerParamList } from '../../navigation/routes';
+import { destroyNotificationStore, openNotificationStore } from '../../notifications/store';
+import type { NotificationDoc } from '../../notifications/types';
+import { NotificationDetailScreen } from '../notificationDetail/NotificationDetailScreen';
+import { NotificationsScreen } from './NotificationsScreen';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const nav = createNavigationContainerRef<DrawerParamList>();
+
+function Blank() {
+  return <View />;
+}
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 20));
+  });
+}
+
+async function renderShell() {
+  render(
+    <NavigationContainer ref={nav}>
+      <Drawer.Navigator initialRouteName="Main" backBehavior="history">
+        <Drawer.Screen name="Main" component={Blank} />
+        <Drawer.Screen
+          name="NotificationsScreen"
+          component={NotificationsScreen}
+          options={{ headerShown: false }}
+        />
+        <Drawer.Screen
+          name="NotificationDetailScreen"
+          component={NotificationDetailScreen}
+          options={{ headerShown: false }}
+        />
+      </Drawer.Navigator>
+    </NavigationContainer>,
+  );
+  await settle();
+}
+
+async function go(action: () => void) {
+  await act(async () => action());
+  await settle();
+}
+
+async function store(docs: (NotificationDoc & { _id: string })[]) {
+  for (const doc of docs) await openNotificationStore().put(doc);
+}
+
+const weight = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontWeight;
+
+afterEach(() => destroyNotificationStore());
+
+describe('NotificationsScreen', () => {
+  it('shows only its header for an empty store', async () => {
+    await renderShell();
+    await go(() => nav.navigate('NotificationsScreen'));
+    expect(screen.getByText('Bildirimler')).toBeTruthy();
+    expect(screen.queryByTestId('notification-0')).toBeNull();
+  });
+
+  it('lists every notification by descending id, unread in bold, with its local date', async () => {
+    await store([
+      {
+        _id: 'a1',
+        notification: { title: 'Eski' },
+        sentTime: Date.UTC(2024, 0, 5, 12),
+        read: true,
+      },
+      { _id: 'b2', notification: { title: 'Yeni' }, sentTime: Date.UTC(2024, 0, 6, 12) },
+      { _id: 'c3', sentTime: Date.UTC(2024, 0, 7, 12) },
+      { _id: 'd4', notification: { title: '' } },
+    ]);
+    await renderShell();
+    await go(() => nav.navigate('NotificationsScreen'));
+    expect(screen.getByTestId('notification-3')).toBeTruthy();
+    expect(screen.getByText('Yeni ')).toBeTruthy();
+    expect(weight('Yeni ')).toBe('700');
+    expect(weight('Eski ')).not.toBe('700');
+    expect(screen.getByText('06.01.2024')).toBeTruthy();
+    // The rows of an empty title and of a data-only message: no title, a date if known.
+    const row = (i: number) => within(screen.getByTestId(`notification-${i}`));
+    expect(row(0).queryByText(/\S/)).toBeNull();
+    expect(row(1).getByText('07.01.2024')).toBeTruthy();
+    expect(row(2).getByText('Yeni ')).toBeTruthy();
+    expect(row(3).getByText('Eski ')).toBeTruthy();
+  });
+
+  it('opens a row, which is then read, and reads the list again when it is back in focus', async () => {
+    await store([{ _id: 'n1', notification: { title: 'Duyuru', body: 'Bkz. www.zorva.edu.tr.' } }]);
+    await renderShell();
+    await go(() => nav.navigate('NotificationsScreen'));
+    expect(weight('Duyuru ')).toBe('700');
+    await go(() => fireEvent.press(screen.getByTestId('notification-0')));
+    expect(screen.getByTestId('notification-title').props.children).toBe('Duyuru');
+    await store([{ _id: 'n2', notification: { title: 'Sonraki' } }]);
+    await go(() => nav.navigate('NotificationsScreen'));
+    expect(weight('Duyuru ')).not.toBe('700');
+    expect(screen.getByText('Sonraki ')).toBeTruthy();
+  });
+
+  it('keeps the last rows when a later listing fails', async () => {
+    await store([{ _id: 'n1', notification: { title: 'Kalan' } }]);
+    await renderShell();
+    await go(() => nav.navigate('NotificationsScreen'));
+    jest.spyOn(openNotificationStore(), 'allDocs').mockRejectedValueOnce(new Error('disk'));
+    await go(() => nav.navigate('Main'));
+    await go(() => nav.navigate('NotificationsScreen'));
+    expect(screen.getByText('Kalan ')).toBeTruthy();
+  });
+});
+
+describe('NotificationDetailScreen', () => {
+  it('marks the document read, keeps its stored body, and shows the body with links', async () => {
+    const body = '<p>Ayrıntılar: www.zorva.edu.tr ve https://zorva.edu.tr/a.</p>';
+    await store([{ _id: 'm1', notification: { title: 'Kayıt', body }, sentTime: 1 }]);
+    await renderShell();
+    await go(() => nav.navigate('NotificationDetailScreen', { msg_id: 'm1' }));
+    expect(screen.getByTestId('notification-title').props.children).toBe('Kayıt');
+    expect(screen.getByText('www.zorva.edu.tr')).toBeTruthy();
+    expect(screen.getByText('https://zorva.edu.tr/a')).toBeTruthy();
+    const stored = await openNotificationStore().get('m1');
+    expect(stored).toMatchObject({ read: true, notification: { title: 'Kayıt', body } });
+    expect(stored._rev.startsWith('2-')).toBe(true);
+  });
+
+  it('opened again, writes it again: one document, still read, a newer revision', async () => {
+    await store([{ _id: 'm1', notification: { title: 'Kayıt' } }]);
+    await renderShell();
+    await go(() => nav.navigate('NotificationDetailScreen', { msg_id: 'm1' }));
+    await go(() => nav.navigate('Main'));
+    await go(() => nav.navigate('NotificationDetailScreen', { msg_id: 'm1' }));
+    const listing = await openNotificationStore().allDocs({ include_docs: true, descending: true });
+    expect(listing.rows).toHaveLength(1);
+    expect(listing.rows[0].doc).toMatchObject({ read: true });
+    expect(listing.rows[0].value.rev.startsWith('3-')).toBe(true);
+  });
+
+  it('shows B after A, and nothing for an id that is not stored', async () => {
+    await store([
+      { _id: 'A', notification: { title: 'Birinci', body: 'a' } },
+      { _id: 'B', notification: { title: 'İkinci', body: 'b' } },
+    ]);
+    await renderShell();
+    await go(() => nav.navigate('NotificationDetailScreen', { msg_id: 'A' }));
+    expect(screen.getByTestId('notification-title').props.children).toBe('Birinci');
+    await go(() => nav.navigate('Main'));
+    await go(() => nav.navigate('NotificationDetailScreen', { msg_id: 'B' }));
+    expect(screen.getByTestId('notification-title').props.children).toBe('İkinci');
+    await go(() => nav.navigate('NotificationDetailScreen', { msg_id: 'yok' }));
+    expect(screen.getByTestId('notification-title').props.children).toBe('');
+    expect(screen.queryByText('b')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Geri' })).toBeTruthy();
+  });
+
+  it('shows the title of a message without a body, and marks it read', async () => {
+    await store([{ _id: 'm1', notification: { title: 'Gövdesiz' } }]);
+    await renderShell();
+    await go(() => nav.navigate('NotificationDetailScreen', { msg_id: 'm1' }));
+    expect(screen.getByTestId('notification-title').props.children).toBe('Gövdesiz');
+    expect(await openNotificationStore().get('m1')).toMatchObject({ read: true });
+  });
+});
