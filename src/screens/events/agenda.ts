@@ -98,10 +98,12 @@ function text(value: unknown): string {
 export function buildAgenda(events: EventRecord[], around: CalendarDate = today()): Agenda {
   const items: Record<string, AgendaEntry[]> = {};
   const marked_dates: Record<string, DayMark> = {};
-  const window = agendaWindow(around);
+  const bounds = agendaWindow(around);
   const list: unknown[] = Array.isArray(events) ? events : [];
-  // Date keys by day number from the window's first day: events overlap, so most are reused.
+  // Each day's key and list by its number from the window's first day: events overlap, so
+  // most days are met many times.
   const keys: string[] = [];
+  const lists: AgendaEntry[][] = [];
 
   for (let p = 0; p < list.length; p++) {
     const event = list[p];
@@ -112,9 +114,9 @@ export function buildAgenda(events: EventRecord[], around: CalendarDate = today(
     const span = end ? Math.max(0, daysBetween(start, end)) : 0;
 
     // Only the days inside the window; k counts days after the start.
-    const offset = daysBetween(window.first, start);
+    const offset = daysBetween(bounds.first, start);
     const fromK = Math.max(0, -offset);
-    const toK = Math.min(span, daysBetween(start, window.last));
+    const toK = Math.min(span, daysBetween(start, bounds.last));
     if (fromK > toK) continue;
 
     const title = text(event.title);
@@ -126,15 +128,19 @@ export function buildAgenda(events: EventRecord[], around: CalendarDate = today(
 
     for (let k = fromK; k <= toK; k++) {
       const n = offset + k;
-      const time = (keys[n] ??= dateKey(addDays(window.first, n)));
+      let time = keys[n];
+      if (time === undefined) {
+        time = keys[n] = dateKey(addDays(bounds.first, n));
+        lists[n] = items[time] = [];
+        marked_dates[time] = { marked: true, dotColor: 'red' };
+      }
       // Literals with the fields written out: this loop makes every entry of the agenda.
       const entry: AgendaEntry =
         bg_color === undefined
           ? { title, time, start_date, end_date, location, img }
           : { title, time, start_date, end_date, location, img, bg_color };
       if (k > 0) entry.day = k + 1;
-      marked_dates[time] ??= { marked: true, dotColor: 'red' };
-      (items[time] ??= []).push(entry);
+      lists[n].push(entry);
     }
   }
   return { items, marked_dates };
