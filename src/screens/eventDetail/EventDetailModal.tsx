@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerRouteProps } from '../../navigation/routes';
 import { CLOSE_BAR_Z, CloseBar, Colors, Typography, ZoomableImage, smallest } from '../../ui';
@@ -8,10 +9,13 @@ import { eventBand } from './eventBand';
 export function EventDetailModal({ navigation, route }: DrawerRouteProps<'EventDetailModal'>) {
   const item = route.params?.item;
   const band = eventBand(item);
+  // Measured from below the status bar, which the screen is drawn under.
+  const { top } = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
-      <ZoomableImage uri={item?.img} testID="event-detail" />
-      <View style={styles.band} testID="event-band">
+      {/* The screen lives on between visits: another entry gets a fresh, unzoomed poster. */}
+      <ZoomableImage key={`${item?.img}|${item?.time}`} uri={item?.img} testID="event-detail" />
+      <View style={[styles.band, { top: top + BAND_TOP }]} testID="event-band">
         <Text style={styles.title}>{band.title}</Text>
         <Text style={styles.small}>{band.span}</Text>
         <Text style={styles.small}>{band.place}</Text>
@@ -21,11 +25,12 @@ export function EventDetailModal({ navigation, route }: DrawerRouteProps<'EventD
   );
 }
 
+const BAND_TOP = 35;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },
   band: {
     position: 'absolute',
-    top: 35,
     left: 0,
     right: 0,
     zIndex: CLOSE_BAR_Z - 1,
