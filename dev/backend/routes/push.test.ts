@@ -1,0 +1,90 @@
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+
+import { createBackend } from '../app';
+import { messageFrom } from './push';
+
+describe('messageFrom', () => {
+  it.each<[string, unknown, object | null]>([
+    [
+      'a title and a body',
+      { title: 'Başlık', body: '<b>Gövde</b>' },
+      { notification: { title: 'Başlık', body: '<b>Gövde</b>' } },
+    ],
+    ['a title alone', { title: 'Başlık' }, { notification: { title: 'Başlık', body: '' } }],
+    [
+      'a whole message',
+      { notification: { title: 'T' }, data: { a: '1' } },
+      { notification: { title: 'T' }, data: { a: '1' } },
+    ],
+    ['a data-only message', { data: { a: '1' } }, { data: { a: '1' } }],
+    [
+      'a message that names its id and time',
+      { messageId: 'x', sentTime: 5 },
+      { messageId: 'x', sentTime: 5 },
+    ],
+    ['an empty object', {}, null],
+    ['a text', 'merhaba', null],
+    ['null', null, null],
+  ])('reads %s', (_name, posted, expected) => {
+    const message = messageFrom(posted, 1_700_000_000_000);
+    if (expected === null) return expect(message).toBeNull();
+    expect(message).toMatchObject({ sentTime: 1_700_000_000_000, ...expected });
+    expect(message?.messageId).toEqual(expect.any(String));
+  });
+
+  it('gives every message a fresh id that sorts by sending time', () => {
+    const a = messageFrom({ title: 'a' }, 1_700_000_000_000)!.messageId as string;
+    const b = messageFrom({ title: 'a' }, 1_700_000_000_000)!.messageId as string;
+    const c = messageFrom({ title: 'a' }, 1_700_000_000_001)!.messageId as string;
+    expect(a).not.toBe(b);
+    expect([c, a].sort()).toEqual([a, c]);
+  });
+});
+
+describe('the push route', () => {
+  let server: Server;
+  let origin: string;
+
+  beforeAll(async () => {
+    server = createBackend({ origin: 'http://127.0.0.1' });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  afterAll(() => {
+    server.closeAllConnections();
+    server.close();
+  });
+
+  const post = (body: string, channel = '') =>
+    fetch(`${origin}/dev/push${channel && `?channel=${channel}`}`, { method: 'POST', body });
+
+  it('sends each posted message to the listeners of its channel only', async () => {
+    const listening = await fetch(`${origin}/dev/push/events?channel=k1`);
+    const reader = listening.body!.getReader();
+    const answer = await post(JSON.stringify([{ title: 'bir' }, { title: 'iki' }]), 'k1');
+    expect(await answer.json()).toMatchObject({ reached: 1 });
+    expect(await (await post(JSON.stringify({ title: 'başka' }), 'k2')).json()).toMatchObject({
+      reached: 0,
+    });
+    let text = '';
+    while ((text.match(/^data: /gm) ?? []).length < 2) {
+      text += new TextDecoder().decode((await reader.read()).value);
+    }
+    const sent = text
+      .split('\n')
+      .filter((line) => line.startsWith('data: '))
+      .map((line) => JSON.parse(line.slice(6)).notification.title);
+    expect(sent).toEqual(['bir', 'iki']);
+    await reader.cancel();
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['no message', '{}'],
+    ['a list with a bad entry', '[{"title":"a"},3]'],
+  ])('answers 400 to %s', async (_name, body) => {
+    expect((await post(body)).status).toBe(400);
+  });
+});
