@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Typography } from '../../ui';
+import { Colors } from '../../ui/colors';
+import { Typography } from '../../ui/typography';
 import type { AlertButton } from './types';
 
 export type PendingAlert = { key: number; title: string; message: string; buttons: AlertButton[] };

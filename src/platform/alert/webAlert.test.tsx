@@ -1,0 +1,32 @@
+// The browser's dialog and its queue, drawn here with React Native's own Modal (the web
+// preset cannot render react-native-web's portal); the browser tests cover the real page.
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { AlertHost, alertService } from './index.web';
+
+describe("the browser's alert", () => {
+  it('shows title, message and the buttons in order, one alert at a time', () => {
+    const read = jest.fn();
+    render(<AlertHost />);
+    act(() => {
+      alertService.alert('Yeni Bildiriminiz Var', 'Sınav duyurusu', [
+        { text: 'Sonra Oku' },
+        { text: 'Oku', onPress: read },
+      ]);
+      alertService.alert('Yeni Bildiriminiz Var', 'Kütüphane', [{ text: 'Sonra Oku' }]);
+    });
+    expect(screen.getByText('Yeni Bildiriminiz Var')).toBeTruthy();
+    expect(screen.getByText('Sınav duyurusu')).toBeTruthy();
+    expect(screen.queryByText('Kütüphane')).toBeNull();
+    const labels = screen
+      .getAllByRole('button')
+      .map((button) => within(button).getByText(/Oku/).props.children);
+    expect(labels).toEqual(['Sonra Oku', 'Oku']);
+
+    fireEvent.press(screen.getByText('Oku'));
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Kütüphane')).toBeTruthy();
+    fireEvent.press(screen.getByText('Sonra Oku'));
+    expect(screen.queryByText('Yeni Bildiriminiz Var')).toBeNull();
+  });
+});
