@@ -154,6 +154,8 @@ test('a hostile body runs nothing, leaves no live markup and opens no unsafe lin
         .map((el) => el.getAttribute('src') ?? '')
         .filter((s) => /^\s*javascript:/i.test(s)),
       bodyShown: getComputedStyle(document.body).display !== 'none',
+      // Nothing of the scripts and styles is shown as text either.
+      leaked: /pwned|alert\(|display: none/.test((root as HTMLElement).innerText),
     };
   });
   expect(found).toEqual({
@@ -163,6 +165,7 @@ test('a hostile body runs nothing, leaves no live markup and opens no unsafe lin
     links: [],
     sources: [],
     bodyShown: true,
+    leaked: false,
   });
   expect(dialogs).toEqual([]);
   expect(popups).toEqual([]);

@@ -54,9 +54,10 @@ describe('HtmlBody', () => {
     render(
       <HtmlBody
         html={
-          '<p>Metin</p><script>gizli1()</script><style>p{color:red}</style>' +
+          '<p>Metin</p>\n<script>gizli1()</script> <style>p{color:red}</style>' +
           '<iframe src="https://x.y/"></iframe><noscript>gizli2</noscript>' +
-          '<img src="javascript:alert(1)"><img alt="kaynaksız">'
+          '<img src="javascript:alert(1)"><img alt="kaynaksız">' +
+          'önce <template>gizli3</template><textarea>gizli4</textarea><svg><text>gizli5</text></svg>'
         }
       />,
     );

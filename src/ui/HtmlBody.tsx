@@ -33,8 +33,9 @@ function ignoreDomNode(node: Node): boolean {
   return isDomElement(node) && node.name === 'img' && !isPictureSource(node.attribs.src);
 }
 
-// Tags whose content is never shown; the renderer already drops them, this makes it explicit.
-const IGNORED_TAGS = ['script', 'noscript', 'style', 'iframe', 'object', 'embed', 'frame'];
+// Scripts, styles, frames, embedded objects and form controls have no place in the
+// renderer's element models, so they are dropped with their content. (Its ignoredDomTags
+// option is not used: it lets the content of an ignored tag join the text before it.)
 
 // Text keeps off the window's edges; pictures stay inside the same margins.
 const PADDING = 12;
@@ -66,7 +67,6 @@ export function HtmlBody({ html }: Props) {
       baseStyle={baseStyle}
       computeEmbeddedMaxWidth={embeddedMaxWidth}
       renderersProps={renderersProps}
-      ignoredDomTags={IGNORED_TAGS}
       ignoreDomNode={ignoreDomNode}
     />
   );
