@@ -74,14 +74,16 @@ function texts(size: number): Record<string, string> {
   };
 }
 
-function time(run: () => unknown, runs = 3): number {
+// Best of 7: the least disturbed run, since other work on the machine only adds time.
+function time(run: () => unknown, runs = 7): number {
+  run(); // warm-up
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const t0 = performance.now();
     run();
     times.push(performance.now() - t0);
   }
-  return median(times);
+  return Math.min(...times);
 }
 
 function linkifyAll(linkify: LinkifyIt, text: string): string {
@@ -100,7 +102,7 @@ function hyperlinkFigures() {
   const mb = 1 << 20;
   const one = texts(mb);
   const two = texts(2 * mb);
-  console.log('text (1 MB)                   toHyperlink  2MB/1MB   linkify-it  2MB/1MB');
+  console.log('text (1 MB; best of 7)        toHyperlink  2MB/1MB   linkify-it  2MB/1MB');
   for (const name of Object.keys(one)) {
     const h1 = time(() => toHyperlink(one[name]));
     const h2 = time(() => toHyperlink(two[name]));
