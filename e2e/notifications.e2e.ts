@@ -220,6 +220,8 @@ test('a click with no window open launches the app on the message, once', async 
   await push(request, channel, { title: 'Başlatan', body: '<p>Gövde</p>' });
   const worker = await serviceWorker(context);
   await expect.poll(() => shownNotifications(worker)).toBe(1);
+  // Counted, so stored, before the window goes away.
+  await expect(badge(page)).toHaveText('1');
   // Only a real click may open a window, so the test opens the address the worker would.
   const address = await worker.evaluate(async () => {
     const scope = self as unknown as WorkerScope & { launchAddress(message: unknown): string };
