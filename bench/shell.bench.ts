@@ -63,20 +63,32 @@ async function waitFor(url: string) {
 
 async function main() {
   build();
-  let raw = 0;
-  let gzip = 0;
+  // First load: the scripts that index.html names; the rest loads with the screens that use it.
+  const firstLoad = new Set(
+    [
+      ...readFileSync(path.join(WEB_DIST, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g),
+    ].map((m) => path.join(WEB_DIST, m[1])),
+  );
+  const totals = { all: [0, 0], first: [0, 0] };
   for (const file of jsFiles(path.join(WEB_DIST, '_expo'))) {
     const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    const sizes = [bytes.length, gzipSync(bytes, { level: 9 }).length];
+    for (const key of firstLoad.has(file) ? (['all', 'first'] as const) : (['all'] as const)) {
+      totals[key][0] += sizes[0];
+      totals[key][1] += sizes[1];
+    }
   }
-  console.log(`web JavaScript: ${kb(raw)} raw, ${kb(gzip)} gzip`);
+  console.log(
+    `web JavaScript, first load: ${kb(totals.first[0])} raw, ${kb(totals.first[1])} gzip`,
+  );
+  console.log(`web JavaScript, all chunks: ${kb(totals.all[0])} raw, ${kb(totals.all[1])} gzip`);
 
   const backend = createBackend({ origin: BACKEND_ORIGIN });
   await new Promise<void>((resolve) => backend.listen(BACKEND_PORT, '127.0.0.1', resolve));
   const web = spawn('npx', ['tsx', 'dev/serve-web.ts'], {
     env: { ...process.env, WEB_PORT: String(WEB_PORT), WEB_ROOT: WEB_DIST },
     stdio: 'ignore',
+    detached: true,
   });
   const browser = await chromium.launch({ executablePath: ensureChromium() });
   try {
@@ -98,7 +110,8 @@ async function main() {
     console.log(`navigation → filled feed:   ${median(filled)} ms (median of ${RUNS})`);
   } finally {
     await browser.close();
-    web.kill();
+    // npx starts the server as a child of its own: stop the whole group.
+    if (web.pid) process.kill(-web.pid, 'SIGTERM');
     backend.close();
     backend.closeAllConnections();
   }

@@ -1,17 +1,31 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { AboutScreen } from '../screens/about/AboutScreen';
-import { ContactScreen } from '../screens/contact/ContactScreen';
-import { DetailScreen } from '../screens/detail/DetailScreen';
-import { EventDetailModal } from '../screens/eventDetail/EventDetailModal';
-import { ImageViewModal } from '../screens/imageView/ImageViewModal';
-import { NotificationDetailScreen } from '../screens/notificationDetail/NotificationDetailScreen';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { SearchLocationScreen } from '../screens/searchLocation/SearchLocationScreen';
 import { DrawerContent } from './DrawerContent';
+import { lazyScreen } from './lazyScreen';
 import { HeaderBell, HeaderLogos } from './MainHeader';
 import { MainScreen } from './MainScreen';
 import type { DrawerParamList } from './routes';
+
+const ContactScreen = lazyScreen(() =>
+  import('../screens/contact/ContactScreen').then((m) => m.ContactScreen),
+);
+const DetailScreen = lazyScreen(() =>
+  import('../screens/detail/DetailScreen').then((m) => m.DetailScreen),
+);
+const EventDetailModal = lazyScreen(() =>
+  import('../screens/eventDetail/EventDetailModal').then((m) => m.EventDetailModal),
+);
+const ImageViewModal = lazyScreen(() =>
+  import('../screens/imageView/ImageViewModal').then((m) => m.ImageViewModal),
+);
+const NotificationDetailScreen = lazyScreen(() =>
+  import('../screens/notificationDetail/NotificationDetailScreen').then(
+    (m) => m.NotificationDetailScreen,
+  ),
+);
 
 export const Drawer = createDrawerNavigator<DrawerParamList>();
 

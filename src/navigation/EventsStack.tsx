@@ -1,7 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { EventsScreen } from '../screens/events/EventsScreen';
+import { lazyScreen } from './lazyScreen';
 import type { EventsStackParamList } from './routes';
+
+const EventsScreen = lazyScreen(() =>
+  import('../screens/events/EventsScreen').then((m) => m.EventsScreen),
+);
 
 const Stack = createNativeStackNavigator<EventsStackParamList>();
 

@@ -2,11 +2,17 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { EatScreen } from '../screens/eat/EatScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { WhatWhereScreen } from '../screens/map/WhatWhereScreen';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
 import { Icon, type IconName } from '../ui';
 import { EventsStackScreen } from './EventsStack';
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routes';
+
+const WhatWhereScreen = lazyScreen(() =>
+  import('../screens/map/WhatWhereScreen').then((m) => m.WhatWhereScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
+);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,8 +1,9 @@
+// The heavy parts of the kit (HtmlBody with the HTML renderer, ZoomableImage with the zoom
+// layer) are imported from their own files, so that only the screens that use them load them.
 export { Badge } from './Badge';
 export { Card } from './Card';
 export { Carousel } from './Carousel';
 export { Colors } from './colors';
-export { HtmlBody, wrapBody } from './HtmlBody';
 export { Icon, type IconName } from './Icon';
 export { IconButton } from './IconButton';
 export { ListItem } from './ListItem';
@@ -17,4 +18,3 @@ export {
 export { TextField } from './TextField';
 export { Toast } from './Toast';
 export { Typography, heading, smallest } from './typography';
-export { CLOSE_BAR_Z, CloseBar, ZoomableImage } from './ZoomableImage';

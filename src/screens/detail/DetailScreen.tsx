@@ -9,15 +9,8 @@ import { read } from '../../api/client';
 import type { ContentDetail } from '../../api/records';
 import { config } from '../../app/config';
 import type { DrawerRouteProps } from '../../navigation/routes';
-import {
-  Colors,
-  HtmlBody,
-  IconButton,
-  LOADING_LABEL,
-  heading,
-  smallest,
-  useScheme,
-} from '../../ui';
+import { Colors, IconButton, LOADING_LABEL, heading, smallest, useScheme } from '../../ui';
+import { HtmlBody } from '../../ui/HtmlBody';
 import { dateLine, prepareRecord, requestCounter } from './detailRules';
 
 type State = { data?: ContentDetail; isLoading: boolean };

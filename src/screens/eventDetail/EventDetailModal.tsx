@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerRouteProps } from '../../navigation/routes';
-import { CLOSE_BAR_Z, CloseBar, Colors, Typography, ZoomableImage, smallest } from '../../ui';
+import { Colors, Typography, smallest } from '../../ui';
+import { CLOSE_BAR_Z, CloseBar, ZoomableImage } from '../../ui/ZoomableImage';
 import { eventBand } from './eventBand';
 
 /** One event: its poster full screen to zoom and pan, under a black band with its details. */

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { DrawerRouteProps } from '../../navigation/routes';
-import { CloseBar, Colors, ZoomableImage } from '../../ui';
+import { Colors } from '../../ui';
+import { CloseBar, ZoomableImage } from '../../ui/ZoomableImage';
 
 /** One picture full screen on black, to zoom and pan, with the close button on top. */
 export function ImageViewModal({ navigation, route }: DrawerRouteProps<'ImageViewModal'>) {
