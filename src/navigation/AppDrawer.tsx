@@ -9,25 +9,20 @@ import { HeaderBell, HeaderLogos } from './MainHeader';
 import { MainScreen } from './MainScreen';
 import type { DrawerParamList } from './routes';
 
-const ContactScreen = lazyScreen(() =>
-  import('../screens/contact/ContactScreen').then((m) => m.ContactScreen),
-);
-const DetailScreen = lazyScreen(() =>
-  import('../screens/detail/DetailScreen').then((m) => m.DetailScreen),
-);
+const ContactScreen = lazyScreen(() => import('./chunks/maps').then((m) => m.ContactScreen));
+const DetailScreen = lazyScreen(() => import('./chunks/articles').then((m) => m.DetailScreen));
 const EventDetailModal = lazyScreen(() =>
-  import('../screens/eventDetail/EventDetailModal').then((m) => m.EventDetailModal),
+  import('./chunks/pictures').then((m) => m.EventDetailModal),
 );
-const ImageViewModal = lazyScreen(() =>
-  import('../screens/imageView/ImageViewModal').then((m) => m.ImageViewModal),
-);
+const ImageViewModal = lazyScreen(() => import('./chunks/pictures').then((m) => m.ImageViewModal));
 const NotificationDetailScreen = lazyScreen(() =>
-  import('../screens/notificationDetail/NotificationDetailScreen').then(
-    (m) => m.NotificationDetailScreen,
-  ),
+  import('./chunks/articles').then((m) => m.NotificationDetailScreen),
 );
 
 export const Drawer = createDrawerNavigator<DrawerParamList>();
+
+// Screens that share a heavy library load together from one chunk module (./chunks), so the
+// library is fetched once with them and stays out of the first load.
 
 // Hidden routes live in the same drawer so that each screen is built once and stays alive;
 // they take no room in the list and are shown full screen, without a header.

@@ -7,9 +7,7 @@ import { EventsStackScreen } from './EventsStack';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routes';
 
-const WhatWhereScreen = lazyScreen(() =>
-  import('../screens/map/WhatWhereScreen').then((m) => m.WhatWhereScreen),
-);
+const WhatWhereScreen = lazyScreen(() => import('./chunks/maps').then((m) => m.WhatWhereScreen));
 const ProfileScreen = lazyScreen(() =>
   import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
 );
