@@ -12,25 +12,11 @@ import {
   type AgendaEntry,
 } from './agenda';
 
-const ZONES = [
-  'UTC',
-  'Europe/Istanbul',
-  'America/New_York',
-  'Pacific/Kiritimati',
-  'Pacific/Pago_Pago',
-];
+// This file runs once in each of several time zones (dev/jest-zones.ts); the zone of this
+// run is the process's own.
+const ZONES = [process.env.TZ || 'UTC'];
 
 const AROUND: CalendarDate = { year: 2024, month: 3, day: 10 };
-
-function inZone<T>(zone: string, fn: () => T): T {
-  const before = process.env.TZ;
-  process.env.TZ = zone;
-  try {
-    return fn();
-  } finally {
-    process.env.TZ = before;
-  }
-}
 
 function event(title: string, start_date: unknown, end_date: unknown = start_date): EventRecord {
   return {
@@ -132,9 +118,9 @@ const CASES: [string, EventRecord[], Record<string, string[]>][] = [
   ],
 ];
 
-describe.each(ZONES)('buildAgenda in %s', (zone) => {
+describe.each(ZONES)('buildAgenda in %s', () => {
   it.each(CASES)('spreads %s', (_name, events, expected) => {
-    const agenda = inZone(zone, () => buildAgenda(events, AROUND));
+    const agenda = buildAgenda(events, AROUND);
     expect(outline(agenda)).toEqual(expected);
     // One red dot on exactly the dates that have entries.
     expect(Object.keys(agenda.marked_dates).sort()).toEqual(Object.keys(expected).sort());
@@ -301,7 +287,7 @@ describe('entryTitle', () => {
   });
 });
 
-describe.each(ZONES)('entryDate in %s', (zone) => {
+describe.each(ZONES)('entryDate in %s', () => {
   it.each([
     ['2024-03-10', '10 Mart 2024 Pazar'],
     ['2024-03-31', '31 Mart 2024 Pazar'],
@@ -309,6 +295,6 @@ describe.each(ZONES)('entryDate in %s', (zone) => {
     ['2025-01-01', '01 Ocak 2025 Çarşamba'],
     ['', ''],
   ])('shows the day %j as %j', (time, expected) => {
-    expect(inZone(zone, () => entryDate({ time }))).toBe(expected);
+    expect(entryDate({ time })).toBe(expected);
   });
 });

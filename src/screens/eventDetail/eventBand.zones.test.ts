@@ -1,13 +1,9 @@
 import type { AgendaEntry } from '../events/agenda';
 import { eventBand } from './eventBand';
 
-const ZONES = [
-  'UTC',
-  'Europe/Istanbul',
-  'America/New_York',
-  'Pacific/Kiritimati',
-  'Pacific/Pago_Pago',
-];
+// This file runs once in each of several time zones (dev/jest-zones.ts); the zone of this
+// run is the process's own.
+const ZONES = [process.env.TZ || 'UTC'];
 
 const entry: AgendaEntry = {
   title: 'Bahar Şenliği',
@@ -25,15 +21,7 @@ const whole = {
   place: 'Yer: Merkez Kampüs Çim Alan',
 };
 
-describe.each(ZONES)('eventBand in %s', (zone) => {
-  const before = process.env.TZ;
-  beforeEach(() => {
-    process.env.TZ = zone;
-  });
-  afterEach(() => {
-    process.env.TZ = before;
-  });
-
+describe.each(ZONES)('eventBand in %s', () => {
   it.each<[string, Partial<AgendaEntry>]>([
     ['the first day', entry],
     ['the second day', { ...entry, time: '2024-03-11', day: 2 }],
