@@ -11,6 +11,11 @@ const common = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
 };
 
+// `*.web.test.ts(x)` files are for the web preset only.
+const notWeb = {
+  testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+};
+
 const platform = (preset, displayName, extra = {}) => ({
   ...common,
   preset,
@@ -22,9 +27,9 @@ module.exports = {
   // Timers the app never cancels by design (the splash hide) would keep jest waiting.
   forceExit: true,
   projects: [
-    platform('jest-expo/node', 'node', { testMatch: ['<rootDir>/**/*.test.ts'] }),
-    platform('jest-expo/android', 'android', { testMatch: ['<rootDir>/**/*.test.tsx'] }),
-    platform('jest-expo/ios', 'ios', { testMatch: ['<rootDir>/**/*.test.tsx'] }),
+    platform('jest-expo/node', 'node', { testMatch: ['<rootDir>/**/*.test.ts'], ...notWeb }),
+    platform('jest-expo/android', 'android', { testMatch: ['<rootDir>/**/*.test.tsx'], ...notWeb }),
+    platform('jest-expo/ios', 'ios', { testMatch: ['<rootDir>/**/*.test.tsx'], ...notWeb }),
     platform('jest-expo/web', 'web', { testMatch: ['<rootDir>/**/*.web.test.ts?(x)'] }),
   ],
 };
