@@ -13,6 +13,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Tests load modules afresh (jest.isolateModules) with require.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     ignores: [
       'dist/*',
       'node_modules/*',

@@ -1,5 +1,4 @@
 // One setup file for every jest project: mocks for the native modules that cannot run here.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock(

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { AppRegistry as Registry } from 'react-native';
 
 import { schemeTokens } from '../ui';
