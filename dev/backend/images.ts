@@ -19,18 +19,39 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+// What the sample pictures show, by name; other names show themselves.
+const LABELS: Record<string, string> = {
+  'banner-kayit': 'Kayıt Haftası',
+  'banner-senlik': 'Bahar Şenliği',
+  'banner-kutuphane': 'Kütüphane 7/24',
+  'banner-kampus': 'Kampüsümüz',
+  'haber-101': 'Bahar Şenliği',
+  'haber-102': 'Yeni Laboratuvar',
+  'haber-103': 'Robot Yarışması',
+  'haber-104': 'Kütüphane',
+  'haber-105': 'Sürdürülebilirlik',
+  'mesaj-rektor': 'Rektörün Mesajı',
+  'mesaj-saglik': 'Sağlık Ocağı',
+  'mesaj-sinav': 'Başarılar!',
+};
+
+function labelOf(name: string): string {
+  const base = decodeURIComponent(name).replace(/\.svg$/, '');
+  if (LABELS[base]) return LABELS[base];
+  const poster = /^poster-etkinlik-(\d+)$/.exec(base);
+  if (poster) return `Etkinlik ${poster[1]}`;
+  const figure = /^icerik-(\d+)-(\d+)$/.exec(base);
+  if (figure) return `Görsel ${figure[2]}`;
+  return base.replace(/[-_]+/g, ' ');
+}
+
 /** An SVG picture for a name; "poster-…" names are portrait, the rest landscape. */
 export function makePicture(name: string): string {
   const portrait = name.startsWith('poster');
   const [w, h] = portrait ? [600, 900] : [900, 450];
   const seed = hash(name);
   const [from, to] = PALETTES[seed % PALETTES.length];
-  const label = escapeXml(
-    decodeURIComponent(name)
-      .replace(/\.svg$/, '')
-      .replace(/[-_]+/g, ' ')
-      .toUpperCase(),
-  );
+  const label = escapeXml(labelOf(name));
   const circles = Array.from({ length: 6 }, (_, i) => {
     const s = hash(`${name}:${i}`);
     return `<circle cx="${s % w}" cy="${(s >> 8) % h}" r="${40 + (s % 120)}" fill="#fff" opacity="0.08"/>`;
