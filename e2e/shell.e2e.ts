@@ -12,7 +12,10 @@ test('the app starts with the header, the five tabs and the feed', async ({ page
   for (const title of TABS) await expect(page.getByRole('tab', { name: title })).toBeVisible();
   await expect(page.getByText('Haberler')).toBeVisible();
   await expect(page.getByText('Bahar dönemi ders kayıtları başladı')).toBeVisible();
-  await page.screenshot({ path: 'docs/home.png' });
+  // The README's picture: E2E_UPDATE_DOCS=1 npm run e2e writes it anew.
+  await page.screenshot({
+    path: process.env.E2E_UPDATE_DOCS ? 'docs/home.png' : 'test-results/home.png',
+  });
   expect(errors).toEqual([]);
 });
 
