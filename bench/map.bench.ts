@@ -1,26 +1,15 @@
 // The campus map in Chromium: time from pressing the "Ne Nerede?" tab to its 18 pins drawn,
 // on a fresh page each run (the tab's first visit, when the map is built), and the size of
-// the web build's scripts and styles. Uses the web build in E2E_WEB_DIST (default dist/),
-// building it first when there is none, and the ports of dev/ports.ts.
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+// the web build's scripts and styles. Uses the browser tests' ports and build folder
+// (E2E_BACKEND_PORT, E2E_WEB_PORT, E2E_WEB_DIST); SKIP_WEB_BUILD=1 reuses the last build.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
+import { WEB_DIST, WEB_ORIGIN } from '../dev/ports';
 import { config } from '../src/app/config';
-import { findChromium } from '../dev/chromium';
-import {
-  BACKEND_ORIGIN,
-  BACKEND_PORT,
-  WEB_DIST,
-  WEB_ORIGIN,
-  WEB_PORT,
-  webBuildEnv,
-} from '../dev/ports';
+import { buildWeb, launchChromium, RUNS, startApp, summary } from './support';
 
-const RUNS = 15;
 const PINS = 18;
 const BLANK_TILE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -58,52 +47,11 @@ function sizes(ext: string): string {
   return `${(raw / 1024).toFixed(0)} KiB raw, ${(gzip / 1024).toFixed(0)} KiB gzip`;
 }
 
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function main() {
-  if (!existsSync(path.join(WEB_DIST, 'index.html'))) {
-    console.log(`building the web app into ${WEB_DIST} …`);
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIST], {
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', ...webBuildEnv() },
-    });
-  }
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('no Chromium found: skipped');
-    return;
-  }
-  const servers: ChildProcess[] = [
-    spawn('npx', ['tsx', 'dev/backend/main.ts'], {
-      env: { ...process.env, PORT: String(BACKEND_PORT), ZORVA_FIXTURES: 'e2e/fixtures' },
-      stdio: 'ignore',
-      detached: true,
-    }),
-    spawn('npx', ['tsx', 'dev/serve-web.ts'], {
-      env: { ...process.env, WEB_PORT: String(WEB_PORT), WEB_ROOT: WEB_DIST },
-      stdio: 'ignore',
-      detached: true,
-    }),
-  ];
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  buildWeb();
+  const browser = await launchChromium(['--disable-gpu']);
+  const app = await startApp({ fixtures: 'e2e/fixtures' });
   try {
-    await waitFor(`${BACKEND_ORIGIN}/`);
-    await waitFor(`${WEB_ORIGIN}/`);
     const times: number[] = [];
     for (let run = 0; run < RUNS + 1; run++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -118,16 +66,12 @@ async function main() {
       if (run > 0) times.push(ms);
       await context.close();
     }
-    const sorted = [...times].sort((a, b) => a - b);
     console.log(`tab pressed → ${PINS} pins drawn (Chromium, fresh page, ${RUNS} runs)`);
-    console.log(
-      `  median ${median(times).toFixed(0)} ms, min ${sorted[0].toFixed(0)} ms, ` +
-        `max ${sorted[sorted.length - 1].toFixed(0)} ms`,
-    );
+    console.log(`  ${summary(times)}`);
     console.log(`web build in ${WEB_DIST}: scripts ${sizes('.js')}; styles ${sizes('.css')}`);
   } finally {
     await browser.close();
-    for (const server of servers) if (server.pid) process.kill(-server.pid);
+    await app.stop();
   }
 }
 

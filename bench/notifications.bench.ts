@@ -4,20 +4,13 @@
 import { build } from 'esbuild';
 import { LinkifyIt } from 'linkify-it';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 
-import { findChromium } from '../dev/chromium';
 import { toHyperlink } from '../src/lib/hyperlink';
+import { launchChromium, RUNS, summary } from './support';
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (x: number) => `${x.toFixed(1)} ms`;
 
 async function inChromium() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('store: no Chromium found, skipped');
-    return;
-  }
   const bundle = await build({
     entryPoints: [path.join(__dirname, 'notificationsPage.ts')],
     bundle: true,
@@ -27,7 +20,7 @@ async function inChromium() {
     define: { 'process.env.NODE_ENV': '"production"', global: 'window' },
     logLevel: 'silent',
   });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  const browser = await launchChromium(['--disable-gpu']);
   try {
     const page = await browser.newPage();
     // A page of its own origin, so that it has IndexedDB; nothing leaves the machine.
@@ -43,11 +36,9 @@ async function inChromium() {
     for (const size of [1000, 10000]) {
       const times = await page.evaluate(
         ([n, runs]) => (window as unknown as { bench: Bench }).bench.recount(n, runs),
-        [size, 7] as const,
+        [size, RUNS] as const,
       );
-      console.log(
-        `recount, ${size} documents: median ${ms(median(times))} (min ${ms(Math.min(...times))}, max ${ms(Math.max(...times))}, 7 runs)`,
-      );
+      console.log(`recount, ${size} documents: ${summary(times, 1)} (${RUNS} runs)`);
     }
     const settled = await page.evaluate(() =>
       (window as unknown as { bench: Bench }).bench.settle(10000, 100),

@@ -4,6 +4,7 @@
 import isEmail from 'validator/lib/isEmail';
 
 import { validate_email } from '../src/lib/email';
+import { median } from './support';
 
 const MB = 1 << 20;
 
@@ -21,11 +22,6 @@ const checks: [string, (text: string) => boolean][] = [
   ['isEmail', (text) => isEmail(text)],
   ['isEmail, no length limit', (text) => isEmail(text, { ignore_max_length: true })],
 ];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function measure(check: (text: string) => boolean, text: string): { ms: number; result: boolean } {
   let result = false;

@@ -1,42 +1,12 @@
 // The web build's JavaScript size (raw and gzip) and, in Chromium against the demo backend,
 // the time from navigation to the home skeleton and to the filled feed (median of runs).
 // Uses the browser tests' ports and build folder; SKIP_WEB_BUILD=1 reuses the last build.
-import { execFileSync, spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
-import { createBackend } from '../dev/backend/app';
-import { ensureChromium } from '../dev/chromium';
-import {
-  BACKEND_ORIGIN,
-  BACKEND_PORT,
-  WEB_DIST,
-  WEB_ORIGIN,
-  WEB_PORT,
-  webBuildEnv,
-} from '../dev/ports';
-
-const RUNS = Number(process.env.BENCH_RUNS) || 7;
-
-function build() {
-  if (process.env.SKIP_WEB_BUILD) return;
-  const buildEnv = webBuildEnv();
-  const key = createHash('sha256').update(JSON.stringify(buildEnv)).digest('hex').slice(0, 12);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIST], {
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      ...buildEnv,
-      METRO_CACHE_DIR: path.join(tmpdir(), `zorva-metro-${key}`),
-    },
-  });
-}
+import { WEB_DIST, WEB_ORIGIN } from '../dev/ports';
+import { buildWeb, launchChromium, median, RUNS, startApp } from './support';
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -47,22 +17,9 @@ function jsFiles(dir: string): string[] {
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-async function waitFor(url: string) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 async function main() {
-  build();
+  buildWeb();
   // First load: the scripts that index.html names; the rest loads with the screens that use it.
   const firstLoad = new Set(
     [
@@ -83,16 +40,9 @@ async function main() {
   );
   console.log(`web JavaScript, all chunks: ${kb(totals.all[0])} raw, ${kb(totals.all[1])} gzip`);
 
-  const backend = createBackend({ origin: BACKEND_ORIGIN });
-  await new Promise<void>((resolve) => backend.listen(BACKEND_PORT, '127.0.0.1', resolve));
-  const web = spawn('npx', ['tsx', 'dev/serve-web.ts'], {
-    env: { ...process.env, WEB_PORT: String(WEB_PORT), WEB_ROOT: WEB_DIST },
-    stdio: 'ignore',
-    detached: true,
-  });
-  const browser = await chromium.launch({ executablePath: ensureChromium() });
+  const browser = await launchChromium();
+  const app = await startApp();
   try {
-    await waitFor(`${WEB_ORIGIN}/`);
     const skeleton: number[] = [];
     const filled: number[] = [];
     for (let run = 0; run < RUNS; run++) {
@@ -110,10 +60,7 @@ async function main() {
     console.log(`navigation → filled feed:   ${median(filled)} ms (median of ${RUNS})`);
   } finally {
     await browser.close();
-    // npx starts the server as a child of its own: stop the whole group.
-    if (web.pid) process.kill(-web.pid, 'SIGTERM');
-    backend.close();
-    backend.closeAllConnections();
+    await app.stop();
   }
 }
 

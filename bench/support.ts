@@ -1,0 +1,168 @@
+// What the benchmarks share: the number of runs, the summary of timings, the web build, and
+// the demo backend with the static web server and Chromium to measure the app in.
+// The servers use the browser tests' ports and build folder (E2E_BACKEND_PORT, E2E_WEB_PORT,
+// E2E_WEB_DIST); SKIP_WEB_BUILD=1 reuses the last build.
+import { execFileSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { createBackend } from '../dev/backend/app';
+import { ensureChromium } from '../dev/chromium';
+import {
+  BACKEND_ORIGIN,
+  BACKEND_PORT,
+  WEB_DIST,
+  WEB_ORIGIN,
+  WEB_PORT,
+  webBuildEnv,
+} from '../dev/ports';
+
+/** Timed runs per figure: BENCH_RUNS, or 7. */
+export const RUNS = Number(process.env.BENCH_RUNS) || 7;
+
+/** The middle value (the upper one of the two middles for an even count). */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** "median 12 ms, min 10 ms, max 15 ms", with `digits` decimals. */
+export function summary(values: number[], digits = 0): string {
+  const f = (n: number) => `${n.toFixed(digits)} ms`;
+  return `median ${f(median(values))}, min ${f(Math.min(...values))}, max ${f(Math.max(...values))}`;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Exports the web app for the benchmark backend into WEB_DIST, unless SKIP_WEB_BUILD is set
+ * and a build is there. Metro's cache ignores EXPO_PUBLIC_* values, so each backend
+ * configuration gets a cache of its own (the same one the browser tests use).
+ */
+export function buildWeb(): void {
+  if (process.env.SKIP_WEB_BUILD && existsSync(path.join(WEB_DIST, 'index.html'))) return;
+  const buildEnv = webBuildEnv();
+  const key = createHash('sha256').update(JSON.stringify(buildEnv)).digest('hex').slice(0, 12);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIST], {
+    stdio: 'ignore',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      ...buildEnv,
+      METRO_CACHE_DIR: path.join(tmpdir(), `zorva-metro-${key}`),
+    },
+  });
+}
+
+/** Resolves once `url` answers with a success status; throws after `timeoutMs`. */
+export async function waitFor(url: string, timeoutMs = 30_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await sleep(100);
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+/** Whether something accepts connections on the port of 127.0.0.1. */
+function listening(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+/** Stops a process group and waits until its port is free (SIGKILL if it will not go). */
+async function stopGroup(pid: number, port: number): Promise<void> {
+  const signal = (name: NodeJS.Signals) => {
+    try {
+      process.kill(-pid, name);
+    } catch {
+      // the group is gone already
+    }
+  };
+  signal('SIGTERM');
+  for (let i = 0; i < 50 && (await listening(port)); i++) await sleep(100);
+  if (await listening(port)) signal('SIGKILL');
+}
+
+export type App = { stop(): Promise<void> };
+
+/**
+ * The demo backend (in this process, answering from the files in `fixtures` where there is
+ * one) and the static server of the web build, both up when this resolves. `stop()` closes
+ * both and resolves once their ports are free.
+ */
+export async function startApp(options: { fixtures?: string } = {}): Promise<App> {
+  // A server left over on the web port would answer in place of this build.
+  if (await listening(WEB_PORT)) throw new Error(`port ${WEB_PORT} is already used`);
+  const backend = createBackend({ origin: BACKEND_ORIGIN, fixtures: options.fixtures });
+  await new Promise<void>((resolve, reject) => {
+    backend.once('error', reject);
+    backend.listen(BACKEND_PORT, '127.0.0.1', resolve);
+  });
+  // npx starts the server as a child of its own: the server gets a process group of its own
+  // and the whole group is stopped, since stopping npx alone leaves the server on the port.
+  const web = spawn('npx', ['tsx', 'dev/serve-web.ts'], {
+    stdio: 'ignore',
+    env: { ...process.env, WEB_PORT: String(WEB_PORT), WEB_ROOT: WEB_DIST },
+    detached: true,
+  });
+  const exited = new Promise<never>((_, reject) =>
+    web.once('exit', (code) => reject(new Error(`the web server stopped (exit code ${code})`))),
+  );
+  exited.catch(() => {}); // only of interest while starting
+  const stop = async () => {
+    if (web.pid) await stopGroup(web.pid, WEB_PORT);
+    await new Promise<void>((resolve) => {
+      backend.close(() => resolve());
+      backend.closeAllConnections();
+    });
+  };
+  try {
+    await Promise.race([waitFor(`${WEB_ORIGIN}/`), exited]);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { stop };
+}
+
+/** Chromium for measuring (installed first where that is allowed, see dev/chromium.ts). */
+export function launchChromium(args: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: ensureChromium(), args });
+}
+
+/**
+ * A fresh phone-sized page in this machine's time zone, on the app's home screen. Close it
+ * with `page.context().close()`.
+ */
+export async function openHome(browser: Browser): Promise<Page> {
+  const timezoneId = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, timezoneId });
+  const page = await context.newPage();
+  await page.goto(WEB_ORIGIN);
+  await page.getByTestId('header-logos').waitFor();
+  return page;
+}
+
+/** From now on, `window.pressedAt` holds the time of the page's first press. */
+export async function notePress(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { pressedAt?: number };
+    addEventListener('pointerdown', () => (w.pressedAt ??= performance.now()), { capture: true });
+  });
+}
