@@ -3,10 +3,8 @@
 // The servers use the browser tests' ports and build folder (E2E_BACKEND_PORT, E2E_WEB_PORT,
 // E2E_WEB_DIST); SKIP_WEB_BUILD=1 reuses the last build.
 import { execFileSync, spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { connect } from 'node:net';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -19,7 +17,7 @@ import {
   WEB_DIST,
   WEB_ORIGIN,
   WEB_PORT,
-  webBuildEnv,
+  webExportEnv,
 } from '../dev/ports';
 
 /** Timed runs per figure: BENCH_RUNS, or 7. */
@@ -46,16 +44,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export function buildWeb(): void {
   if (process.env.SKIP_WEB_BUILD && existsSync(path.join(WEB_DIST, 'index.html'))) return;
-  const buildEnv = webBuildEnv();
-  const key = createHash('sha256').update(JSON.stringify(buildEnv)).digest('hex').slice(0, 12);
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIST], {
     stdio: 'ignore',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      ...buildEnv,
-      METRO_CACHE_DIR: path.join(tmpdir(), `zorva-metro-${key}`),
-    },
+    env: { ...process.env, ...webExportEnv() },
   });
 }
 
