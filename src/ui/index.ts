@@ -1,5 +1,6 @@
 // The heavy parts of the kit (HtmlBody with the HTML renderer, ZoomableImage with the zoom
 // layer) are imported from their own files, so that only the screens that use them load them.
+export { BackButton } from './BackButton';
 export { Badge } from './Badge';
 export { Card } from './Card';
 export { Carousel } from './Carousel';

@@ -9,7 +9,7 @@ import { read } from '../../api/client';
 import type { ContentDetail } from '../../api/records';
 import { config } from '../../app/config';
 import type { DrawerRouteProps } from '../../navigation/routes';
-import { Colors, IconButton, LOADING_LABEL, heading, smallest, useScheme } from '../../ui';
+import { BackButton, Colors, LOADING_LABEL, heading, smallest, useScheme } from '../../ui';
 import { HtmlBody } from '../../ui/HtmlBody';
 import { dateLine, prepareRecord, requestCounter } from './detailRules';
 
@@ -78,14 +78,7 @@ export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScre
   return (
     <ScrollView ref={scroll} contentContainerStyle={{ paddingTop: insets.top }} testID="detail">
       <View style={styles.backRow}>
-        <IconButton
-          icon="arrow-back"
-          color={Colors.grey20}
-          size={24}
-          accessibilityLabel="Geri"
-          onPress={() => navigation.goBack()}
-          testID="back"
-        />
+        <BackButton onPress={() => navigation.goBack()} />
       </View>
       {isLoading ? (
         <ActivityIndicator

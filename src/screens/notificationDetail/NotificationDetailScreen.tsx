@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerRouteProps } from '../../navigation/routes';
 import { openNotificationStore, type NotificationDoc } from '../../notifications';
-import { Colors, IconButton, Typography, useScheme } from '../../ui';
+import { BackButton, Typography, useScheme } from '../../ui';
 import { HtmlBody } from '../../ui/HtmlBody';
 import { displayCopyOf } from './displayCopy';
 
@@ -45,13 +45,7 @@ export function NotificationDetailScreen({
   return (
     <ScrollView style={styles.screen} contentContainerStyle={{ paddingTop: insets.top }}>
       <View style={styles.bar}>
-        <IconButton
-          icon="arrow-back"
-          color={Colors.grey20}
-          accessibilityLabel="Geri"
-          testID="back"
-          onPress={() => navigation.goBack()}
-        />
+        <BackButton onPress={() => navigation.goBack()} />
       </View>
       <Text role="heading" style={[styles.title, { color: textColor }]} testID="notification-title">
         {notification?.title ?? ''}

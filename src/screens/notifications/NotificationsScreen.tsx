@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerRouteProps } from '../../navigation/routes';
 import { listNotifications, type NotificationRow } from '../../notifications';
-import { Colors, IconButton, ListItem, Typography, useScheme } from '../../ui';
+import { BackButton, ListItem, Typography, useScheme } from '../../ui';
 import { isUnread, rowDate, rowTitle } from './notificationRows';
 
 type State = { notifications: NotificationRow[] | null };
@@ -46,13 +46,7 @@ export function NotificationsScreen({ navigation }: DrawerRouteProps<'Notificati
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <IconButton
-          icon="arrow-back"
-          color={Colors.grey20}
-          accessibilityLabel="Geri"
-          testID="back"
-          onPress={() => navigation.goBack()}
-        />
+        <BackButton onPress={() => navigation.goBack()} />
         <Text role="heading" style={[styles.heading, { color: textColor }]}>
           Bildirimler
         </Text>

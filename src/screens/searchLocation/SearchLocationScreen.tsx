@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { titledPlaces, type Place } from '../../data/places';
 import type { DrawerRouteProps } from '../../navigation/routes';
-import { Colors, Icon, IconButton, ListItem, useScheme, type IconName } from '../../ui';
+import { BackButton, Colors, Icon, ListItem, type IconName, useScheme } from '../../ui';
 import { placeIcon } from './placeIcon';
 
 /** The list of campus places; choosing one shows it on the map and goes back there. */
@@ -26,13 +26,7 @@ export function SearchLocationScreen({
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
-        <IconButton
-          icon="arrow-back"
-          color={Colors.grey20}
-          accessibilityLabel="Geri"
-          testID="back"
-          onPress={() => navigation.goBack()}
-        />
+        <BackButton onPress={() => navigation.goBack()} />
       </View>
       <ScrollView>
         {markers.map((place, index) => (
