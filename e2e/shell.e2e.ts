@@ -19,18 +19,29 @@ test('the app starts with the header, the five tabs and the feed', async ({ page
   expect(errors).toEqual([]);
 });
 
-test('the drawer lists exactly its five entries', async ({ page }) => {
+test('the drawer lists exactly its five entries, and its pages open under their own header', async ({
+  page,
+}) => {
   await openApp(page);
   await page
     .getByRole('button', { name: /menu|Show navigation/i })
     .first()
     .click();
-  const drawer = page.locator('[role="navigation"], nav').last();
-  await expect(page.getByText('ZORVA Hesabım')).toBeVisible();
-  const labels = ['Ana Sayfa', 'Hakkımızda', 'İletişim', 'ZORVA Hesabım', 'Telefon Rehberi'];
-  for (const label of labels)
-    await expect(page.getByText(label, { exact: true }).last()).toBeVisible();
-  void drawer;
+  const list = page.getByTestId('drawer-list');
+  await expect(list.getByText('ZORVA Hesabım')).toBeVisible();
+  const shown = await list.locator('[role="button"]:visible, a:visible').allInnerTexts();
+  expect(shown.map((label) => label.trim())).toEqual([
+    'Ana Sayfa',
+    'Hakkımızda',
+    'İletişim',
+    'ZORVA Hesabım',
+    'Telefon Rehberi',
+  ]);
+
+  await list.getByText('Hakkımızda', { exact: true }).click();
+  await expect(page.getByText('Uygulama Hakkında')).toBeVisible();
+  // The bell belongs to the header of "Main" alone.
+  await expect(page.getByRole('button', { name: 'Bildirimler' })).toBeHidden();
 });
 
 test('a stopped backend leaves the skeletons, with no crash and no console error', async ({
