@@ -1,13 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { HtmlBody, isPictureSource, wrapBody } from './HtmlBody';
-
-async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
+import { settle } from '../../jest/settle';
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -7,6 +7,7 @@ import { api } from '../../api/endpoints';
 import type { DrawerParamList } from '../../navigation/routes';
 import { installFetch, json, type Answer, type FetchMock } from '../../../jest/fetchMock';
 import { DetailScreen } from './DetailScreen';
+import { settle } from '../../../jest/settle';
 
 const A = `${api.news}/101`;
 const B = `${api.announcements}/18`;
@@ -38,13 +39,6 @@ function deferred() {
   return { answer: () => promise, resolve };
 }
 
-async function settle() {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
-
 let fetchMock: FetchMock;
 
 async function renderShell() {
@@ -61,7 +55,7 @@ async function renderShell() {
       </Drawer.Navigator>
     </NavigationContainer>,
   );
-  await settle();
+  await settle(2);
 }
 
 async function open(address: string) {
@@ -72,7 +66,7 @@ async function open(address: string) {
 
 async function back() {
   fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
-  await settle();
+  await settle(2);
 }
 
 const spinner = () => screen.queryByLabelText('Yükleniyor');
@@ -86,7 +80,7 @@ describe('DetailScreen', () => {
     expect(spinner()).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Geri' })).toBeTruthy();
     a.resolve(json(recordA));
-    await settle();
+    await settle(2);
     expect(spinner()).toBeNull();
     expect(screen.getByText('Bahar Şenliği')).toBeTruthy();
     expect(screen.getByTestId('detail-picture')).toBeTruthy();
@@ -98,7 +92,7 @@ describe('DetailScreen', () => {
     await renderShell();
     fetchMock.answer(A, json(recordA));
     await open(A);
-    await settle();
+    await settle(2);
     expect(screen.getByText('Bahar Şenliği')).toBeTruthy();
     await back();
 
@@ -108,7 +102,7 @@ describe('DetailScreen', () => {
     expect(spinner()).toBeTruthy();
     expect(screen.queryByText('Bahar Şenliği')).toBeNull();
     b.resolve({ status: 502, body: '<html>Bad Gateway</html>' });
-    await settle();
+    await settle(2);
     expect(spinner()).toBeNull();
     expect(screen.getByText('Bahar Şenliği')).toBeTruthy();
   });
@@ -123,10 +117,10 @@ describe('DetailScreen', () => {
     await back();
     await open(B);
     b.resolve(json(recordB));
-    await settle();
+    await settle(2);
     expect(screen.getByText('Yaz okulu')).toBeTruthy();
     a.resolve(json(recordA));
-    await settle();
+    await settle(2);
     expect(screen.getByText('Yaz okulu')).toBeTruthy();
     expect(screen.queryByText('Bahar Şenliği')).toBeNull();
   });
@@ -138,9 +132,9 @@ describe('DetailScreen', () => {
     fetchMock.answer(B, json(recordB));
     await open(A);
     await open(B);
-    await settle();
+    await settle(2);
     a.resolve(json(recordA));
-    await settle();
+    await settle(2);
     expect(screen.getByText('Yaz okulu')).toBeTruthy();
     expect(screen.queryByText('Bahar Şenliği')).toBeNull();
   });
@@ -149,10 +143,10 @@ describe('DetailScreen', () => {
     await renderShell();
     fetchMock.answer(A, json(recordA));
     await open(A);
-    await settle();
+    await settle(2);
     await back();
     await open(A);
-    await settle();
+    await settle(2);
     expect(fetchMock.requests()).toEqual([A, A]);
     expect(screen.getByText('Bahar Şenliği')).toBeTruthy();
   });
@@ -169,7 +163,7 @@ describe('DetailScreen', () => {
     await renderShell();
     fetchMock.answer(A, answer);
     await open(A);
-    await settle();
+    await settle(2);
     expect(spinner()).toBeNull();
     expect(screen.getByRole('button', { name: 'Geri' })).toBeTruthy();
     expect(screen.queryByText('Başlık')).toBeNull();
@@ -186,7 +180,7 @@ describe('DetailScreen', () => {
     await renderShell();
     fetchMock.answer(A, json(record));
     await open(A);
-    await settle();
+    await settle(2);
     expect(screen.getByText('Yalnız metin')).toBeTruthy();
     expect(screen.queryByTestId('detail-picture')).toBeNull();
     expect(screen.queryByText(/\d{2}\.\d{2}\.\d{4}/)).toBeNull();

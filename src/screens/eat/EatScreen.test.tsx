@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '../../api/endpoints';
@@ -6,6 +6,7 @@ import type { MealDay } from '../../api/records';
 import { dateKey, today } from '../../lib/dates';
 import { installFetch, json, type Answer } from '../../../jest/fetchMock';
 import { EatScreen } from './EatScreen';
+import { settle } from '../../../jest/settle';
 
 const TODAY = dateKey(today());
 
@@ -41,13 +42,6 @@ function renderEat(answer: Answer) {
   fetchMock.answer(api.meals, answer);
   render(<EatScreen />);
   return fetchMock;
-}
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-  });
 }
 
 const borderWidth = (testID: string) =>

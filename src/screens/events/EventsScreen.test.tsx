@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -8,6 +8,7 @@ import { addDays, dateKey, formatCalendarDate, today } from '../../lib/dates';
 import { installFetch, json, type Answer } from '../../../jest/fetchMock';
 import { EMPTY_LINES } from './agenda';
 import { EventsScreen } from './EventsScreen';
+import { settle } from '../../../jest/settle';
 
 // The agenda starts on today, so the sample events are placed around it.
 const day = (offset: number) => dateKey(addDays(today(), offset));
@@ -46,13 +47,6 @@ function renderEvents(answer: Answer | (() => Answer | Promise<Answer>)) {
     />,
   );
   return { navigation, fetchMock };
-}
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-  });
 }
 
 // A date can stand in two month grids (as an extra day of the neighbouring month).

@@ -7,6 +7,7 @@ import { api } from '../../api/endpoints';
 import type { HomeFeed } from '../../api/records';
 import { installFetch, json, type Answer } from '../../../jest/fetchMock';
 import { HomeScreen } from './HomeScreen';
+import { settle } from '../../../jest/settle';
 
 const feed: HomeFeed = {
   sliders: [
@@ -29,13 +30,6 @@ function renderHome(answer: Answer) {
     />,
   );
   return { navigation, fetchMock };
-}
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
-  });
 }
 
 describe('HomeScreen', () => {

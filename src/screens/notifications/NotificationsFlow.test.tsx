@@ -8,18 +8,13 @@ import { destroyNotificationStore, openNotificationStore } from '../../notificat
 import type { NotificationDoc } from '../../notifications/types';
 import { NotificationDetailScreen } from '../notificationDetail/NotificationDetailScreen';
 import { NotificationsScreen } from './NotificationsScreen';
+import { settle } from '../../../jest/settle';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const nav = createNavigationContainerRef<DrawerParamList>();
 
 function Blank() {
   return <View />;
-}
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 20));
-  });
 }
 
 async function renderShell() {
@@ -40,12 +35,12 @@ async function renderShell() {
       </Drawer.Navigator>
     </NavigationContainer>,
   );
-  await settle();
+  await settle(4, 20);
 }
 
 async function go(action: () => void) {
   await act(async () => action());
-  await settle();
+  await settle(4, 20);
 }
 
 async function store(docs: (NotificationDoc & { _id: string })[]) {
