@@ -191,17 +191,28 @@ test('100 messages while the page is hidden give 100 rows, a badge of 100 and sy
   await expect(rows(page)).toHaveCount(100);
 });
 
+/** Opens the app, hides the page and sends one message, which the worker then shows. */
+async function notifyWhileHidden(
+  page: Page,
+  request: APIRequestContext,
+  context: BrowserContext,
+  title: string,
+) {
+  const channel = await listenOnChannel(page);
+  await openApp(page);
+  await setVisibility(page, 'hidden');
+  await push(request, channel, { title, body: '<p>Gövde</p>' });
+  const worker = await serviceWorker(context);
+  await expect.poll(() => shownNotifications(worker)).toBe(1);
+  return worker;
+}
+
 test('a click on the system notification opens the message in the open window', async ({
   page,
   request,
   context,
 }) => {
-  const channel = await listenOnChannel(page);
-  await openApp(page);
-  await setVisibility(page, 'hidden');
-  await push(request, channel, { title: 'Tıklanan', body: '<p>Gövde</p>' });
-  const worker = await serviceWorker(context);
-  await expect.poll(() => shownNotifications(worker)).toBe(1);
+  const worker = await notifyWhileHidden(page, request, context, 'Tıklanan');
   await setVisibility(page, 'visible');
   await clickNotification(worker);
   await expect(page.getByTestId('notification-title')).toHaveText('Tıklanan');
@@ -214,12 +225,7 @@ test('a click with no window open launches the app on the message, once', async 
   request,
   context,
 }) => {
-  const channel = await listenOnChannel(page);
-  await openApp(page);
-  await setVisibility(page, 'hidden');
-  await push(request, channel, { title: 'Başlatan', body: '<p>Gövde</p>' });
-  const worker = await serviceWorker(context);
-  await expect.poll(() => shownNotifications(worker)).toBe(1);
+  const worker = await notifyWhileHidden(page, request, context, 'Başlatan');
   // Counted, so stored, before the window goes away.
   await expect(badge(page)).toHaveText('1');
   // Only a real click may open a window, so the test opens the address the worker would.

@@ -72,6 +72,17 @@ async function flush(ms = 0) {
   });
 }
 
+/** Drags the toast sideways by the given steps, then lets go. */
+function swipeToast(...steps: number[]) {
+  act(() => {
+    fireGestureHandler(getByGestureTestId('toast-swipe'), [
+      { state: GestureState.BEGAN, translationX: 0 },
+      ...steps.map((translationX) => ({ state: GestureState.ACTIVE, translationX })),
+      { state: GestureState.END, translationX: steps[steps.length - 1] },
+    ]);
+  });
+}
+
 async function openProfile() {
   render(
     <NavigationContainer ref={nav}>
@@ -165,14 +176,7 @@ describe('ProfileScreen: the form', () => {
     await openProfile();
     fireEvent.press(screen.getByText('Oturum Aç'));
     await flush();
-    act(() => {
-      fireGestureHandler(getByGestureTestId('toast-swipe'), [
-        { state: GestureState.BEGAN, translationX: 0 },
-        { state: GestureState.ACTIVE, translationX: 60 },
-        { state: GestureState.ACTIVE, translationX: 140 },
-        { state: GestureState.END, translationX: 140 },
-      ]);
-    });
+    swipeToast(60, 140);
     await flush();
     expect(toast()).toBeNull();
     await flush(3000);
@@ -183,13 +187,7 @@ describe('ProfileScreen: the form', () => {
     await openProfile();
     fireEvent.press(screen.getByText('Oturum Aç'));
     await flush();
-    act(() => {
-      fireGestureHandler(getByGestureTestId('toast-swipe'), [
-        { state: GestureState.BEGAN, translationX: 0 },
-        { state: GestureState.ACTIVE, translationX: 30 },
-        { state: GestureState.END, translationX: 30 },
-      ]);
-    });
+    swipeToast(30);
     await flush();
     expect(toast()).not.toBeNull();
   });
