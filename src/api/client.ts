@@ -6,15 +6,18 @@ export type ReadResult =
 
 export type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
-export async function read(address: string, fetchImpl: Fetch = fetch): Promise<ReadResult> {
-  let response: Response;
-  try {
-    response = await fetchImpl(address, { method: 'GET' });
-  } catch (error) {
-    return { ok: false, problem: 'network', error };
-  }
+/**
+ * One request whose answer's body is parsed as JSON whatever its status: a network failure
+ * and a body that is not JSON are the two failures.
+ */
+export async function exchange(
+  address: string,
+  init: RequestInit,
+  fetchImpl: Fetch = fetch,
+): Promise<ReadResult> {
   let text: string;
   try {
+    const response = await fetchImpl(address, init);
     text = await response.text();
   } catch (error) {
     return { ok: false, problem: 'network', error };
@@ -24,6 +27,10 @@ export async function read(address: string, fetchImpl: Fetch = fetch): Promise<R
   } catch (error) {
     return { ok: false, problem: 'not-json', error };
   }
+}
+
+export function read(address: string, fetchImpl: Fetch = fetch): Promise<ReadResult> {
+  return exchange(address, { method: 'GET' }, fetchImpl);
 }
 
 /** A plain JSON object (not null, not an array). */

@@ -1,8 +1,8 @@
 // The sign-in exchange: a multipart form POST whose answer is parsed as JSON whatever the
 // status. The form is never logged and never part of an error.
-import type { Fetch, ReadResult } from './client';
+import { exchange, type Fetch, type ReadResult } from './client';
 
-export async function postLogin(
+export function postLogin(
   address: string,
   email: string,
   password: string,
@@ -11,17 +11,6 @@ export async function postLogin(
   const form = new FormData();
   form.append('email', email);
   form.append('password', password);
-  let text: string;
-  try {
-    // No headers of our own: fetch writes "multipart/form-data" with the form's boundary.
-    const response = await fetchImpl(address, { method: 'POST', body: form });
-    text = await response.text();
-  } catch (error) {
-    return { ok: false, problem: 'network', error };
-  }
-  try {
-    return { ok: true, value: JSON.parse(text) as unknown };
-  } catch (error) {
-    return { ok: false, problem: 'not-json', error };
-  }
+  // No headers of our own: fetch writes "multipart/form-data" with the form's boundary.
+  return exchange(address, { method: 'POST', body: form }, fetchImpl);
 }

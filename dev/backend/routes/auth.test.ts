@@ -1,22 +1,15 @@
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-
-import { createBackend } from '../app';
+import { startTestBackend } from '../testing';
 import { mintToken, passProblem, tokenProblem } from './auth';
 
-let server: Server;
+let backend: Awaited<ReturnType<typeof startTestBackend>>;
 let origin: string;
 
 beforeAll(async () => {
-  server = createBackend({ origin: 'http://127.0.0.1' });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  backend = await startTestBackend();
+  origin = backend.origin;
 });
 
-afterAll(() => {
-  server.closeAllConnections();
-  server.close();
-});
+afterAll(() => backend.stop());
 
 function signIn(email: string, password: string) {
   const form = new FormData();

@@ -1,7 +1,4 @@
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-
-import { createBackend } from '../app';
+import { startTestBackend } from '../testing';
 import { messageFrom } from './push';
 
 describe('messageFrom', () => {
@@ -43,19 +40,15 @@ describe('messageFrom', () => {
 });
 
 describe('the push route', () => {
-  let server: Server;
+  let backend: Awaited<ReturnType<typeof startTestBackend>>;
   let origin: string;
 
   beforeAll(async () => {
-    server = createBackend({ origin: 'http://127.0.0.1' });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    backend = await startTestBackend();
+    origin = backend.origin;
   });
 
-  afterAll(() => {
-    server.closeAllConnections();
-    server.close();
-  });
+  afterAll(() => backend.stop());
 
   const post = (body: string, channel = '') =>
     fetch(`${origin}/dev/push${channel && `?channel=${channel}`}`, { method: 'POST', body });
