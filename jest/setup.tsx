@@ -50,10 +50,35 @@ jest.mock('@react-native-firebase/app', () => ({
   getApp: jest.fn(() => ({})),
 }));
 
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  hideAsync: jest.fn(async () => {}),
-}));
+// The launch splash, with the native rule: it is up from launch and goes by itself with the
+// root's first frame, unless preventAutoHideAsync came first; then it stays up until hide.
+// Tests report the first frame with `__splash.firstFrame()` (the host's "content appeared")
+// and read `__splash.isVisible()`; `__splash.relaunch()` starts again.
+jest.mock('expo-splash-screen', () => {
+  const state = { visible: true, held: false };
+  const hide = () => {
+    state.visible = false;
+  };
+  return {
+    __esModule: true,
+    __splash: {
+      isVisible: () => state.visible,
+      firstFrame: () => {
+        if (!state.held) hide();
+      },
+      relaunch: () => {
+        state.visible = true;
+        state.held = false;
+      },
+    },
+    preventAutoHideAsync: jest.fn(async () => {
+      state.held = true;
+      return true;
+    }),
+    hideAsync: jest.fn(async () => hide()),
+    hide: jest.fn(hide),
+  };
+});
 
 // The keychain/keystore behind expo-secure-store is native; this in-memory stand-in replaces
 // only that native module, so the library's own JavaScript still runs. Tests reach it through

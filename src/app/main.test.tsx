@@ -1,6 +1,12 @@
+import { act, render } from '@testing-library/react-native';
 import type { AppRegistry as Registry } from 'react-native';
+import { Platform } from 'react-native';
 
+import { installFetch } from '../../jest/fetchMock';
 import { schemeTokens } from '../ui';
+
+type SplashFake = { isVisible(): boolean; firstFrame(): void; relaunch(): void };
+const launchSplash: SplashFake = jest.requireMock('expo-splash-screen').__splash;
 
 describe('start-up', () => {
   it('registers the root under "zorva_zized" and no other name', () => {
@@ -20,5 +26,31 @@ describe('start-up', () => {
   it('publishes the two colour schemes', () => {
     expect(schemeTokens('light').textColor).toBe('#20303C');
     expect(schemeTokens('dark').textColor).toBe('#4D5963');
+  });
+});
+
+describe('the launch splash', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    launchSplash.relaunch();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('is down within 3000 ms of the home screen mounting, whatever the read', () => {
+    installFetch(); // every read fails
+    require('./main');
+    const { Example } = require('./Example');
+    render(<Example />);
+    // The host reports the root's first frame, with the home tab in it.
+    act(() => launchSplash.firstFrame());
+    if (Platform.OS === 'android') {
+      // Android holds it for the home screen, which takes it down at 3000 ms, no earlier.
+      act(() => jest.advanceTimersByTime(2999));
+      expect(launchSplash.isVisible()).toBe(true);
+    } else {
+      expect(launchSplash.isVisible()).toBe(false);
+    }
+    act(() => jest.advanceTimersByTime(1));
+    expect(launchSplash.isVisible()).toBe(false);
   });
 });

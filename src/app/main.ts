@@ -13,7 +13,8 @@ configure();
 openNotificationStore();
 installBackgroundHandler();
 
-// The home screen takes the splash down (on Android, 3000 ms after it was built).
+// On Android the home screen takes the splash down, 3000 ms after it was built; on iOS it
+// leaves with the first frame.
 splash.keepVisible();
 
 registerRoot(appIdentity.name, Example);
