@@ -7,7 +7,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { WEB_DIST, WEB_ORIGIN } from '../dev/ports';
-import { config } from '../src/app/config';
+import { config } from '../src/config';
 import { buildWeb, launchChromium, RUNS, startApp, summary } from './support';
 
 const PINS = 18;

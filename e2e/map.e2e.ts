@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { config } from '../src/app/config';
+import { config } from '../src/config';
 import { titledPlaces } from '../src/data/places';
 import { openApp, openTab, watchErrors } from './helpers';
 

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../config';
 
 /** The backend's endpoint table. Item addresses are formed from `news` and `announcements`. */
 export type Endpoints = {

@@ -28,7 +28,20 @@ export type EventRecord = {
   img?: string;
 };
 
-export type EventsAnswer = { events?: EventRecord[] | null };
+/**
+ * One event listed under one day of the agenda: the event's own fields, and what the agenda
+ * adds (its colour, and the day's number within an event of several days).
+ */
+export type AgendaEntry = {
+  title: string;
+  time: string;
+  start_date: string;
+  end_date: string;
+  location: string;
+  img: string;
+  bg_color?: string;
+  day?: number;
+};
 
 export type MealDay = {
   tarih: string;
@@ -38,8 +51,6 @@ export type MealDay = {
   menu4?: string;
   kalori?: number | string;
 };
-
-export type MealsAnswer = { meals?: MealDay[] | null };
 
 export type ContentDetail = {
   title?: string;

@@ -9,6 +9,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { NotificationCountContext } from '../navigation/NotificationCount';
 import { startNotificationIntake } from '../notifications';
 import { AlertHost } from '../platform/alert';
+import { AlertDialog } from '../ui/AlertDialog';
 
 type State = { notification_count: number };
 
@@ -33,7 +34,7 @@ export function Example() {
           >
             <AppDrawer />
           </NavigationContainer>
-          <AlertHost />
+          <AlertHost dialog={AlertDialog} />
         </NotificationCountContext.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

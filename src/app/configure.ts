@@ -1,7 +1,7 @@
 import { LogBox } from 'react-native';
 
-import { api } from '../api/endpoints';
-import { navigationRef } from '../navigation/navigationRef';
+import { notificationNavigator } from '../navigation/navigationRef';
+import { setNotificationNavigator } from '../notifications/navigator';
 import { Colors, registerSchemes } from '../ui';
 
 /** Development warnings that the app knowingly causes. */
@@ -15,18 +15,18 @@ export const SUPPRESSED_WARNINGS = [
 let configured = false;
 
 /**
- * Publishes what every screen finds in place, in this order: the navigation reference,
- * the endpoint table, the warning suppression and the colour schemes. (The drawer is
- * created when its module loads.) Runs once, before the root is first constructed.
+ * Publishes what every screen finds in place, in this order: the navigation reference (to
+ * the push paths, which run outside any screen), the warning suppression and the colour
+ * schemes. (The endpoint table is a constant and the drawer is created when its module
+ * loads.) Runs once, before the root is first constructed.
  */
-export function configure(): { navigationRef: typeof navigationRef; api: typeof api } {
-  if (!configured) {
-    configured = true;
-    LogBox.ignoreLogs(SUPPRESSED_WARNINGS);
-    registerSchemes({
-      light: { textColor: Colors.grey10 },
-      dark: { textColor: Colors.grey20 },
-    });
-  }
-  return { navigationRef, api };
+export function configure(): void {
+  if (configured) return;
+  configured = true;
+  setNotificationNavigator(notificationNavigator);
+  LogBox.ignoreLogs(SUPPRESSED_WARNINGS);
+  registerSchemes({
+    light: { textColor: Colors.grey10 },
+    dark: { textColor: Colors.grey20 },
+  });
 }

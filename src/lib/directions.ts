@@ -1,6 +1,8 @@
 // Directions to a campus place, as a link for the phone's map app (or, in a browser, a
 // public map site).
-import type { Place } from '../data/places';
+
+/** What a directions link needs of a place. */
+export type Destination = { title: string; latitude: number; longitude: number };
 
 /**
  * A number in the shortest plain decimal form that reads back as the same value: no
@@ -21,7 +23,7 @@ export function plainDecimal(value: number): string {
 }
 
 /** "latitude,longitude" in plain decimals. */
-export function coordinateText(place: Pick<Place, 'latitude' | 'longitude'>): string {
+export function coordinateText(place: Pick<Destination, 'latitude' | 'longitude'>): string {
   return `${plainDecimal(place.latitude)},${plainDecimal(place.longitude)}`;
 }
 
@@ -33,7 +35,7 @@ export const WEB_DIRECTIONS_BASE = 'https://maps.apple.com/';
  * Turkish letters kept, as their map apps expect); the web link is an ordinary URL, so
  * there the title is percent-encoded.
  */
-export function directionsLink(place: Place, os: 'android' | 'ios' | 'web'): string {
+export function directionsLink(place: Destination, os: 'android' | 'ios' | 'web'): string {
   const at = coordinateText(place);
   switch (os) {
     case 'ios':

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DrawerActions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { config } from '../app/config';
+import { config } from '../config';
 import { Example } from '../app/Example';
 import { installFetch } from '../../jest/fetchMock';
 import { navigationRef } from './navigationRef';

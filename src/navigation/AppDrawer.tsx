@@ -7,7 +7,7 @@ import { DrawerContent } from './DrawerContent';
 import { lazyScreen } from './lazyScreen';
 import { HeaderBell, HeaderLogos } from './MainHeader';
 import { MainScreen } from './MainScreen';
-import type { DrawerParamList } from './routes';
+import type { DrawerParamList } from '../screens/routes';
 
 const ContactScreen = lazyScreen(() => import('./chunks/maps').then((m) => m.ContactScreen));
 const DetailScreen = lazyScreen(() => import('./chunks/articles').then((m) => m.DetailScreen));

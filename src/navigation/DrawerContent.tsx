@@ -5,8 +5,8 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 
-import { config } from '../app/config';
-import { openUrl } from './openUrl';
+import { config } from '../config';
+import { openUrl } from '../platform/linking/openUrl';
 
 /** The drawer's list: its shown routes, then the two outside links (which do not close it). */
 export function DrawerContent(props: DrawerContentComponentProps) {

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from './lazyScreen';
-import type { EventsStackParamList } from './routes';
+import type { EventsStackParamList } from '../screens/routes';
 
 const EventsScreen = lazyScreen(() =>
   import('../screens/events/EventsScreen').then((m) => m.EventsScreen),

@@ -5,7 +5,7 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { Icon, type IconName } from '../ui';
 import { EventsStackScreen } from './EventsStack';
 import { lazyScreen } from './lazyScreen';
-import type { TabParamList } from './routes';
+import type { TabParamList } from '../screens/routes';
 
 const WhatWhereScreen = lazyScreen(() => import('./chunks/maps').then((m) => m.WhatWhereScreen));
 const ProfileScreen = lazyScreen(() =>

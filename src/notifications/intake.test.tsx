@@ -1,11 +1,12 @@
 import * as firebase from '@react-native-firebase/messaging';
 import { Alert } from 'react-native';
 
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef, notificationNavigator } from '../navigation/navigationRef';
 import { installBackgroundHandler, startNotificationIntake } from './intake';
+import { setNotificationNavigator } from './navigator';
 import { openNotification } from './open';
 import { destroyNotificationStore, listNotifications, openNotificationStore } from './store';
-import type { RemoteMessage } from './types';
+import type { RemoteMessage } from '../platform/messaging/types';
 
 type Handler = (message: unknown) => unknown;
 const handlers = (firebase as unknown as { __handlers: Record<string, Handler> }).__handlers;
@@ -23,6 +24,9 @@ async function storedIds() {
   const listed = await listNotifications();
   return listed.ok ? listed.rows.map((row) => row.id) : [];
 }
+
+// The navigation frame's own adapter, as start-up registers it; the reference itself is spied.
+setNotificationNavigator(notificationNavigator);
 
 let ready = true;
 const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => {});

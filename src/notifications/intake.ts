@@ -1,12 +1,12 @@
 // The paths by which push messages reach the app, and the unread count they drive.
-import { navigationRef } from '../navigation/navigationRef';
 import { alertService } from '../platform/alert';
 import { messaging } from '../platform/messaging';
+import type { RemoteMessage } from '../platform/messaging/types';
 import { makeRefreshNotification } from './count';
+import { notificationNavigator } from './navigator';
 import { openNotification } from './open';
 import { recordNotification } from './record';
 import { listNotifications, openNotificationStore } from './store';
-import type { RemoteMessage } from './types';
 
 /** Start-up: messages that arrive while the app is not in the foreground are only recorded. */
 export function installBackgroundHandler(): void {
@@ -31,11 +31,12 @@ export function showForegroundAlert(message: RemoteMessage): void {
  * notification lost, so this one waits for the frame to become ready.
  */
 function openOnceReady(message: RemoteMessage): void {
-  if (navigationRef.isReady()) {
+  const navigator = notificationNavigator();
+  if (navigator.isReady()) {
     openNotification(message);
     return;
   }
-  const unsubscribe = navigationRef.addListener('ready', () => {
+  const unsubscribe = navigator.onReady(() => {
     unsubscribe();
     openNotification(message);
   });

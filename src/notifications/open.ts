@@ -1,5 +1,5 @@
-import { navigationRef } from '../navigation/navigationRef';
-import type { RemoteMessage } from './types';
+import type { RemoteMessage } from '../platform/messaging/types';
+import { notificationNavigator } from './navigator';
 
 /**
  * Opens a message's detail page, if navigation is ready; otherwise does nothing (the
@@ -8,6 +8,7 @@ import type { RemoteMessage } from './types';
 export function openNotification(message: RemoteMessage | null | undefined): void {
   const msg_id = message?.messageId;
   if (typeof msg_id !== 'string' || msg_id === '') return;
-  if (!navigationRef.isReady()) return;
-  navigationRef.navigate('NotificationDetailScreen', { msg_id });
+  const navigator = notificationNavigator();
+  if (!navigator.isReady()) return;
+  navigator.openDetail(msg_id);
 }

@@ -1,5 +1,6 @@
 import { openNotificationStore } from './store';
-import type { NotificationDoc, RemoteMessage } from './types';
+import type { RemoteMessage } from '../platform/messaging/types';
+import type { NotificationDoc } from './types';
 
 /**
  * The document for a message: its visible part, its sending time and its data payload.

@@ -6,7 +6,8 @@ import {
   openNotificationStore,
   type Listed,
 } from './store';
-import type { NotificationDoc, RemoteMessage } from './types';
+import type { RemoteMessage } from '../platform/messaging/types';
+import type { NotificationDoc } from './types';
 
 const message = (id: string, extra: Partial<RemoteMessage> = {}): RemoteMessage => ({
   messageId: id,

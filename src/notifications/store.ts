@@ -6,7 +6,7 @@ export type NotificationStore = DocumentDatabase<NotificationDoc>;
 export type NotificationRow = ListedRow<NotificationDoc>;
 
 /** The notification store: opened once, then the same instance until the app ends. */
-export let db: NotificationStore | undefined;
+let db: NotificationStore | undefined;
 
 /** Opens `db` under the name "notification" on first use and returns it. */
 export function openNotificationStore(): NotificationStore {

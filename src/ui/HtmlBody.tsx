@@ -7,7 +7,7 @@ import { useWindowDimensions } from 'react-native';
 import RenderHTML, { isDomElement, type Node, type RenderersProps } from 'react-native-render-html';
 
 import { safeLink } from '../lib/links';
-import { openUrl } from '../navigation/openUrl';
+import { openUrl } from '../platform/linking/openUrl';
 
 /** The grey wrapper every rendered body sits in. */
 export function wrapBody(html: string): string {

@@ -2,9 +2,7 @@
 // shown while one is open wait their turn.
 import { createElement, useSyncExternalStore } from 'react';
 
-import { AlertDialog, type PendingAlert } from './AlertDialog';
-
-import type { AlertHostComponent, AlertService } from './types';
+import type { AlertHostComponent, AlertService, PendingAlert } from './types';
 
 const queue: PendingAlert[] = [];
 const listeners = new Set<() => void>();
@@ -34,10 +32,10 @@ function close(alert: PendingAlert) {
   changed();
 }
 
-export const AlertHost: AlertHostComponent = () => {
+export const AlertHost: AlertHostComponent = ({ dialog }) => {
   const alert = useSyncExternalStore(subscribe, current, current);
   // Plain .ts (no JSX) so that the bundler picks this file over index.ts for the web.
   return alert
-    ? createElement(AlertDialog, { key: alert.key, alert, onClose: () => close(alert) })
+    ? createElement(dialog, { key: alert.key, alert, onClose: () => close(alert) })
     : null;
 };

@@ -8,5 +8,13 @@ export type AlertService = {
   alert(title: string, message: string, buttons: AlertButton[]): void;
 };
 
-/** Where the platform draws its dialogs, if it draws them itself; the root renders it once. */
-export type AlertHostComponent = ComponentType;
+/** An alert waiting to be shown, for a platform that draws its dialogs itself. */
+export type PendingAlert = { key: number; title: string; message: string; buttons: AlertButton[] };
+
+export type AlertDialogProps = { alert: PendingAlert; onClose: () => void };
+
+/**
+ * Where the platform draws its dialogs, if it draws them itself, with the kit's dialog
+ * (`dialog`); the root renders it once.
+ */
+export type AlertHostComponent = ComponentType<{ dialog: ComponentType<AlertDialogProps> }>;

@@ -2,12 +2,13 @@
 // preset cannot render react-native-web's portal); the browser tests cover the real page.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { AlertDialog } from '../../ui/AlertDialog';
 import { AlertHost, alertService } from './index.web';
 
 describe("the browser's alert", () => {
   it('shows title, message and the buttons in order, one alert at a time', () => {
     const read = jest.fn();
-    render(<AlertHost />);
+    render(<AlertHost dialog={AlertDialog} />);
     act(() => {
       alertService.alert('Yeni Bildiriminiz Var', 'Sınav duyurusu', [
         { text: 'Sonra Oku' },

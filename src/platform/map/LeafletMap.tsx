@@ -8,7 +8,7 @@ import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
 
-import { config } from '../../app/config';
+import { config } from '../../config';
 import { regionBounds, zoomForLongitudeSpan } from './geometry';
 import { PIN_SIZE, PIN_TIP, pinSvg } from './pin';
 import type { LatLng, MapMarkerProps, MapViewProps, Region } from './types';

@@ -9,8 +9,7 @@ import {
   type RemoteMessage as FirebaseMessage,
 } from '@react-native-firebase/messaging';
 
-import type { RemoteMessage } from '../../notifications/types';
-import type { Messaging, PermissionAnswer } from './types';
+import type { Messaging, PermissionAnswer, RemoteMessage } from './types';
 
 function answerOf(status: number): PermissionAnswer {
   if (status === AuthorizationStatus.AUTHORIZED) return 'authorized';

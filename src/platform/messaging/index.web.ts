@@ -4,9 +4,8 @@
 // shows it as a system notification. A click on that notification comes back as the
 // opened-from-notification path, or, when no window is open, opens the app with the message
 // in its address, where `getInitialNotification` finds it.
-import { config } from '../../app/config';
-import type { RemoteMessage } from '../../notifications/types';
-import type { MessageHandler, Messaging, PermissionAnswer } from './types';
+import { config } from '../../config';
+import type { MessageHandler, Messaging, PermissionAnswer, RemoteMessage } from './types';
 import { launchMessageOf, messageOf, systemNotificationOf } from './webMessages';
 
 const SERVICE_WORKER = '/push-sw.js';

@@ -1,4 +1,15 @@
-import type { RemoteMessage } from '../../notifications/types';
+/** The visible part of a push message. The body may hold HTML markup and bare links. */
+export type MessageNotification = { title?: string; body?: string };
+
+/** A push message as the messaging service delivers it (only the fields the app reads). */
+export type RemoteMessage = {
+  messageId?: string;
+  notification?: MessageNotification;
+  /** When it was sent, in milliseconds since the epoch. */
+  sentTime?: number;
+  /** The message's data payload, kept with the document; nothing reads it. */
+  data?: Record<string, unknown>;
+};
 
 /** Permission answer of the push messaging service; the app does not act on it. */
 export type PermissionAnswer = 'authorized' | 'provisional' | 'denied';

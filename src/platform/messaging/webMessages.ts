@@ -1,6 +1,6 @@
 // Pure helpers of the browser's push stand-in: reading a message that arrived as JSON, and
 // the system notification that shows it while the page is hidden.
-import type { RemoteMessage } from '../../notifications/types';
+import type { RemoteMessage } from './types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../../app/config';
+import { config } from '../../config';
 import { institution } from '../../data/institution';
 import { CAMPUS_REGION } from '../../data/places';
 import { MapMarker, MapView } from '../../platform/map';

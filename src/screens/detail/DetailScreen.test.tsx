@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { api } from '../../api/endpoints';
-import type { DrawerParamList } from '../../navigation/routes';
+import type { DrawerParamList } from '../routes';
 import { installFetch, json, type Answer, type FetchMock } from '../../../jest/fetchMock';
 import { DetailScreen } from './DetailScreen';
 import { settle } from '../../../jest/settle';

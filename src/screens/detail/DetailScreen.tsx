@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { read } from '../../api/client';
 import type { ContentDetail } from '../../api/records';
-import { config } from '../../app/config';
-import type { DrawerRouteProps } from '../../navigation/routes';
+import { config } from '../../config';
+import type { DrawerRouteProps } from '../routes';
 import { BackButton, Colors, LOADING_LABEL, heading, smallest, useScheme } from '../../ui';
 import { HtmlBody } from '../../ui/HtmlBody';
 import { dateLine, prepareRecord, requestCounter } from './detailRules';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { AgendaEntry } from '../events/agenda';
+import type { AgendaEntry } from '../../api/records';
 import { EventDetailModal } from './EventDetailModal';
 
 const item: AgendaEntry = {

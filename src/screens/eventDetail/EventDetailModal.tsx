@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DrawerRouteProps } from '../../navigation/routes';
+import type { DrawerRouteProps } from '../routes';
 import { Colors, Typography, smallest } from '../../ui';
 import { CLOSE_BAR_Z, CloseBar, ZoomableImage } from '../../ui/ZoomableImage';
 import { eventBand } from './eventBand';

@@ -1,6 +1,6 @@
 // The lines of the event detail's information band, from the tapped agenda entry.
 import { formatAsWritten, readWritten } from '../../lib/dates';
-import type { AgendaEntry } from '../events/agenda';
+import type { AgendaEntry } from '../../api/records';
 
 export type EventBand = { title: string; span: string; place: string };
 

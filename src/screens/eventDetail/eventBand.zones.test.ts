@@ -1,4 +1,4 @@
-import type { AgendaEntry } from '../events/agenda';
+import type { AgendaEntry } from '../../api/records';
 import { eventBand } from './eventBand';
 
 // This file runs once in each of several time zones (dev/jest-zones.ts); the zone of this

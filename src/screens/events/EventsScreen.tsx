@@ -6,19 +6,11 @@ import { Agenda, type AgendaProps } from 'react-native-calendars';
 
 import { read } from '../../api/client';
 import { api } from '../../api/endpoints';
-import type { EventRecord } from '../../api/records';
+import type { AgendaEntry, EventRecord } from '../../api/records';
 import '../../lib/locale';
-import type { EventsStackParamList, TabRouteProps } from '../../navigation/routes';
+import type { EventsStackParamList, TabRouteProps } from '../routes';
 import { Colors, Typography, smallest, useScheme } from '../../ui';
-import {
-  EMPTY_LINES,
-  asEvents,
-  buildAgenda,
-  entryDate,
-  entryTitle,
-  type AgendaEntry,
-  type DayMark,
-} from './agenda';
+import { EMPTY_LINES, asEvents, buildAgenda, entryDate, entryTitle, type DayMark } from './agenda';
 import './calendarLocale';
 
 type State = {

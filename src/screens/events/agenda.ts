@@ -1,7 +1,7 @@
 // The events agenda's rules, apart from the calendar view that draws them: each event spread
 // over every calendar day from its start date to its end date, coloured by its feed position.
 import { isRecord } from '../../api/client';
-import type { EventRecord } from '../../api/records';
+import type { AgendaEntry, EventRecord } from '../../api/records';
 import {
   addDays,
   dateKey,
@@ -11,18 +11,6 @@ import {
   today,
   type CalendarDate,
 } from '../../lib/dates';
-
-/** One entry listed under one day of the agenda. */
-export type AgendaEntry = {
-  title: string;
-  time: string;
-  start_date: string;
-  end_date: string;
-  location: string;
-  img: string;
-  bg_color?: string;
-  day?: number;
-};
 
 /** The marking of a date that has at least one entry. */
 export type DayMark = { marked: true; dotColor: 'red' };

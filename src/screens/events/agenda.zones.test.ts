@@ -1,4 +1,4 @@
-import type { EventRecord } from '../../api/records';
+import type { AgendaEntry, EventRecord } from '../../api/records';
 import '../../lib/locale';
 import type { CalendarDate } from '../../lib/dates';
 import {
@@ -9,7 +9,6 @@ import {
   entryDate,
   entryTitle,
   type Agenda,
-  type AgendaEntry,
 } from './agenda';
 
 // This file runs once in each of several time zones (dev/jest-zones.ts); the zone of this

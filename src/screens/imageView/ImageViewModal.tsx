@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { DrawerRouteProps } from '../../navigation/routes';
+import type { DrawerRouteProps } from '../routes';
 import { Colors } from '../../ui';
 import { CloseBar, ZoomableImage } from '../../ui/ZoomableImage';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CAMPUS_REGION, titledPlaces, type Place } from '../../data/places';
 import { directionsLink } from '../../lib/directions';
 import { safeLink } from '../../lib/links';
-import type { TabRouteProps } from '../../navigation/routes';
+import type { TabRouteProps } from '../routes';
 import { urlOpener } from '../../platform/linking';
 import {
   MapMarker,

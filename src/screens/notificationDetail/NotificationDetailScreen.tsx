@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DrawerRouteProps } from '../../navigation/routes';
+import type { DrawerRouteProps } from '../routes';
 import { openNotificationStore, type NotificationDoc } from '../../notifications';
 import { BackButton, Typography, useScheme } from '../../ui';
 import { HtmlBody } from '../../ui/HtmlBody';

@@ -3,7 +3,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import type { DrawerParamList } from '../../navigation/routes';
+import type { DrawerParamList } from '../routes';
 import { destroyNotificationStore, openNotificationStore } from '../../notifications/store';
 import type { NotificationDoc } from '../../notifications/types';
 import { NotificationDetailScreen } from '../notificationDetail/NotificationDetailScreen';

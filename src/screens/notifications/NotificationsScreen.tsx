@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DrawerRouteProps } from '../../navigation/routes';
+import type { DrawerRouteProps } from '../routes';
 import { listNotifications, type NotificationRow } from '../../notifications';
 import { BackButton, ListItem, Typography, useScheme } from '../../ui';
 import { isUnread, rowDate, rowTitle } from './notificationRows';

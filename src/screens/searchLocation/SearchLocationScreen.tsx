@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { titledPlaces, type Place } from '../../data/places';
-import type { DrawerRouteProps } from '../../navigation/routes';
+import type { DrawerRouteProps } from '../routes';
 import { BackButton, Colors, Icon, ListItem, type IconName, useScheme } from '../../ui';
 import { placeIcon } from './placeIcon';
 

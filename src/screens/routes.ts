@@ -3,7 +3,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Place } from '../data/places';
-import type { AgendaEntry } from '../screens/events/agenda';
+import type { AgendaEntry } from '../api/records';
 
 export type EventsStackParamList = {
   EventsScreen: undefined;

@@ -1,15 +1,11 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../ui/colors';
-import { Typography } from '../../ui/typography';
-import type { AlertButton } from './types';
-
-export type PendingAlert = { key: number; title: string; message: string; buttons: AlertButton[] };
-
-type Props = { alert: PendingAlert; onClose: () => void };
+import type { AlertButton, AlertDialogProps } from '../platform/alert/types';
+import { Colors } from './colors';
+import { Typography } from './typography';
 
 /** The browser's alert: a modal card with the title, the message and the buttons in order. */
-export function AlertDialog({ alert, onClose }: Props) {
+export function AlertDialog({ alert, onClose }: AlertDialogProps) {
   const press = (button: AlertButton) => {
     onClose();
     button.onPress?.();

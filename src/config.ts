@@ -28,5 +28,3 @@ export const config = {
     process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION ||
     '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>',
 } as const;
-
-export type AppConfig = typeof config;

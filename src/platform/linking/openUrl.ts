@@ -1,5 +1,5 @@
-import { safeLink } from '../lib/links';
-import { urlOpener } from '../platform/linking';
+import { safeLink } from '../../lib/links';
+import { urlOpener } from '.';
 
 /**
  * Opens an outside link if it passes the link guard and the phone can open it; otherwise
