@@ -58,6 +58,12 @@ function texts(size: number): Record<string, string> {
       'Bahar dönemi kayıtları için https://zorva.edu.tr/duyuru/123?x=1. sayfasına ve ' +
         'www.zorva.edu.tr adresine bakınız (ayrıntılar: http://ogr.zorva.edu.tr/a). ',
     ),
+    'HTML article': fill(
+      '<p><strong>Paragraf.</strong> Ayrıntılar www.zorva.edu.tr adresinde ve ' +
+        '<a href="https://www.zorva.edu.tr/duyuru/1">duyuru sayfasında</a>; ' +
+        '<img src="/zorva_img/a.png"> https://zorva.edu.tr/k.</p>\n',
+    ),
+    'tags only': fill('<b>x</b>'),
     'no links': fill('Öğrenci işleri bugün 17:00 kadar açıktır; sorular için arayın. '),
     'one 1-line token': `www.${fill('a.b-')}`,
     'scheme runs without an end': fill('http://,,,,,,,,;;;;;;;;!!!! '),

@@ -31,11 +31,7 @@ describe('toHyperlink', () => {
     ['a scheme after a non-ASCII letter', 'şhttp://a.b', `ş${abs('http://a.b')}`],
     ['a scheme with nothing a link ends on', 'http://... http://', 'http://... http://'],
     ['a host beginning with www.', 'http://www.zorva.edu.tr', abs('http://www.zorva.edu.tr')],
-    [
-      'www. elsewhere in an absolute link',
-      'http://a.b?u=www.c',
-      `<a href='http://a.b?u=${www("www.c'>http://a.b?u=www.c</a>")}`,
-    ],
+    ['www. elsewhere in an absolute link', 'http://a.b?u=www.c', abs('http://a.b?u=www.c')],
     ['www. at the start of the text', 'www.zorva.edu.tr', www('www.zorva.edu.tr')],
     [
       'www. at the end of the text keeps a final full stop',
@@ -58,8 +54,83 @@ describe('toHyperlink', () => {
     ['www. followed only by signs', 'www.)) x', 'www.)) x'],
     ['two addresses on two lines', 'www.a.tr\nwww.b.tr', `${www('www.a.tr')}\n${www('www.b.tr')}`],
     ['a javascript: link is not linked', 'javascript:alert(1)', 'javascript:alert(1)'],
+    [
+      'a double quote in a www. address stays inside the href',
+      'www.a.tr"x=1 son',
+      '<a target="_blank" href="http://www.a.tr&quot;x=1">www.a.tr"x=1</a> son',
+    ],
   ])('%s', (_name, input, expected) => {
     expect(toHyperlink(input)).toBe(expected);
+  });
+
+  describe('in HTML', () => {
+    it.each<[string, string, string]>([
+      [
+        'a written anchor is kept with its href and text',
+        '<a href="https://zorva.edu.tr/a">tıkla</a> ve www.b.tr',
+        `<a href="https://zorva.edu.tr/a">tıkla</a> ve ${www('www.b.tr')}`,
+      ],
+      [
+        'links inside a written anchor stay as written',
+        '<A HREF="x"><b>www.a.tr</b> http://b.tr</A>',
+        '<A HREF="x"><b>www.a.tr</b> http://b.tr</A>',
+      ],
+      [
+        'www. before a closing tag ends there',
+        '<p>Bkz. www.zorva.edu.tr</p><p>İkinci</p>',
+        `<p>Bkz. ${www('www.zorva.edu.tr')}</p><p>İkinci</p>`,
+      ],
+      ['www. in bold, then text', '<b>www.kalin.com</b> son', `<b>${www('www.kalin.com')}</b> son`],
+      [
+        'a tag ends www. as the end of the text does, full stop included',
+        '<i>www.a.tr.</i>',
+        `<i>${www('www.a.tr.')}</i>`,
+      ],
+      [
+        'an absolute link before a tag',
+        '<li>https://a.tr/x</li>',
+        `<li>${abs('https://a.tr/x')}</li>`,
+      ],
+      ['a scheme right after a tag', 'x<br>http://a.tr', `x<br>${abs('http://a.tr')}`],
+      [
+        'a pass 1 link holding www. is one anchor',
+        'http://a.com/?q=www.b.com',
+        abs('http://a.com/?q=www.b.com'),
+      ],
+      [
+        'www. right before a pass 1 link is cut there',
+        'www.a.tr/http://b.tr',
+        `${www('www.a.tr/')}${abs('http://b.tr')}`,
+      ],
+      [
+        "pictures' sources are untouched",
+        '<img src="http://x.tr/a.png" alt="www.y.tr"><img src=www.z.tr/b.png>',
+        '<img src="http://x.tr/a.png" alt="www.y.tr"><img src=www.z.tr/b.png>',
+      ],
+      [
+        'a quoted attribute value may hold ">"',
+        '<span title="a > www.b.tr">c</span>',
+        '<span title="a > www.b.tr">c</span>',
+      ],
+      [
+        'comments, scripts and styles are copied',
+        '<!-- www.a.tr --><script>x="http://b.tr"</script><style>a{}</style>',
+        '<!-- www.a.tr --><script>x="http://b.tr"</script><style>a{}</style>',
+      ],
+      ['a "<" that starts no tag is text', '1 < 2 www.a.tr <3', `1 < 2 ${www('www.a.tr')} <3`],
+      [
+        'text after an unclosed tag is left as it is',
+        'www.a.tr <b class="x www.b.tr',
+        `${www('www.a.tr')} <b class="x www.b.tr`,
+      ],
+      [
+        'links after a closed anchor are converted again',
+        '<a href="y">a</a>www.c.tr',
+        `<a href="y">a</a>${www('www.c.tr')}`,
+      ],
+    ])('%s', (_name, input, expected) => {
+      expect(toHyperlink(input)).toBe(expected);
+    });
   });
 
   // Inputs built from pieces that make links, near-links and their boundaries; no "<", quote
@@ -117,6 +188,35 @@ describe('toHyperlink', () => {
     fc.assert(
       fc.property(text, (input) => {
         expect(withoutAnchors(toHyperlink(input))).toBe(input);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  // The same pieces with markup among them: tags with links in their attributes, an anchor
+  // written in the body, and a picture.
+  const tags = [
+    '<b>',
+    '</b>',
+    '<p class="www.x.tr">',
+    '</p>',
+    '<a href="http://w.tr">',
+    '</a>',
+    '<img src="www.p.tr/a.png">',
+    '<br/>',
+  ];
+  const html = fc
+    .array(fc.oneof(piece, fc.constantFrom(...tags)), { maxLength: 40 })
+    .map((pieces) => pieces.join(''));
+  const count = (haystack: string, needle: string) => haystack.split(needle).length - 1;
+
+  it('keeps every tag and gives back its input once the anchors it added are removed', () => {
+    fc.assert(
+      fc.property(html, (input) => {
+        const output = toHyperlink(input);
+        expect(withoutAnchors(output)).toBe(input);
+        for (const tag of tags)
+          expect(count(output, tag)).toBeGreaterThanOrEqual(count(input, tag));
       }),
       { numRuns: 2000 },
     );

@@ -1,7 +1,11 @@
-// Bare links in a notification body become anchors, in two passes. Both patterns run in time
-// linear in the text: a failed attempt scans one run of link characters that holds no
-// character a link may end on (and so no scheme and no "www." either), and a match is never
-// scanned again.
+// Bare links in a notification body become anchors. The body is HTML, so the text is read as
+// markup and runs of text between tags: tags, comments, the content of an existing anchor and
+// of script-like elements are copied unchanged, and each run of text is converted as a text of
+// its own, so a tag ends a link or a "www." address exactly as the end of the text does.
+// A run is converted in two passes; the second never looks inside an anchor the first made.
+// Everything runs in time linear in the text: the markup is read once from left to right,
+// and both patterns fail fast (a failed attempt scans one run of link characters that holds
+// no character a link may end on, and so no scheme and no "www." either).
 
 /**
  * Pass 1: absolute links. A scheme not directly after an ASCII letter, digit or "_", then
@@ -11,20 +15,146 @@
 const ABSOLUTE = /\b(?:https?|ftp|file):\/\/[-A-Z0-9+&@#/%?=~_|!:,.;]*[-A-Z0-9+&@#/%=~_|]/gi;
 
 /**
- * Pass 2: bare "www." addresses, at the start of the text or after any character but "/"
- * (so the host of a pass 1 link is left alone). The address runs to the next white space;
- * unless that ends a line or the text, it stops at the last word boundary, so trailing
- * signs such as "." or ")" stay outside.
+ * Pass 2: bare "www." addresses, at the start of the text or after any character but "/".
+ * The address runs to the next white space; unless that ends a line or the text, it stops
+ * at the last word boundary, so trailing signs such as "." or ")" stay outside.
  */
 const BARE_WWW = /(^|[^/])(www\.\S+(?:\b|$))/gim;
 
-/** The text with its links turned into anchors, keeping the case of the input. */
+/** Elements whose content is not text of the body, copied with their content. */
+const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'noscript', 'iframe']);
+
+const isAsciiLetter = (code: number) => (code | 0x20) >= 0x61 && (code | 0x20) <= 0x7a;
+// HTML's white space: tab, line feed, form feed, carriage return and space.
+const isSpace = (code: number) =>
+  code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0c || code === 0x0d;
+const isTagNameEnd = (code: number) => code === 0x3e || code === 0x2f || isSpace(code);
+
+function wwwAnchor(address: string): string {
+  // The address is the attribute's whole value, even if it holds a double quote.
+  return `<a target="_blank" href="http://${address.replace(/"/g, '&quot;')}">${address}</a>`;
+}
+
+/** Pass 2 over a piece of text that holds no anchor. */
+function linkBare(text: string): string {
+  if (text.length < 5) return text;
+  return text.replace(
+    BARE_WWW,
+    (_match, before: string, address: string) => before + wwwAnchor(address),
+  );
+}
+
+/** Both passes over one run of text; the anchors of pass 1 end the pieces that pass 2 sees. */
+function convertRun(run: string): string {
+  if (!run.includes('://')) return linkBare(run);
+  let out = '';
+  let last = 0;
+  for (const m of run.matchAll(ABSOLUTE)) {
+    const link = m[0];
+    out += `${linkBare(run.slice(last, m.index))}<a href='${link}'>${link}</a>`;
+    last = m.index + link.length;
+  }
+  return last === 0 ? linkBare(run) : out + linkBare(run.slice(last));
+}
+
+/** The end of a tag whose name starts at `from`: after its ">", or the end of the text. */
+function tagEnd(text: string, from: number): number {
+  for (let i = from; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === 0x3e) return i + 1;
+    if (code !== 0x3d) continue;
+    // A quoted attribute value may hold ">".
+    let j = i + 1;
+    while (j < text.length && isSpace(text.charCodeAt(j))) j++;
+    const quote = text[j];
+    if (quote === '"' || quote === "'") {
+      const close = text.indexOf(quote, j + 1);
+      if (close < 0) return text.length;
+      i = close;
+    } else {
+      i = j - 1;
+    }
+  }
+  return text.length;
+}
+
+function untilAfter(text: string, from: number, end: string): number {
+  const at = text.indexOf(end, from);
+  return at < 0 ? text.length : at + end.length;
+}
+
+type Markup = { end: number; name?: string; closing?: boolean };
+
+/** The markup that starts at the "<" at `lt`, or null when that "<" is only text. */
+function markupAt(text: string, lt: number): Markup | null {
+  const next = text[lt + 1] ?? '';
+  if (
+    isAsciiLetter(text.charCodeAt(lt + 1)) ||
+    (next === '/' && isAsciiLetter(text.charCodeAt(lt + 2)))
+  ) {
+    const closing = next === '/';
+    const nameStart = lt + (closing ? 2 : 1);
+    let nameEnd = nameStart;
+    while (nameEnd < text.length && !isTagNameEnd(text.charCodeAt(nameEnd))) nameEnd++;
+    // Only the anchor's and the script-like elements' names matter.
+    const length = nameEnd - nameStart;
+    const name =
+      length === 1 || (length >= 3 && length <= 8)
+        ? text.slice(nameStart, nameEnd).toLowerCase()
+        : '';
+    return { end: tagEnd(text, nameEnd), name, closing };
+  }
+  if (text.startsWith('<!--', lt)) return { end: untilAfter(text, lt + 4, '-->') };
+  if (next === '!' || next === '?' || next === '/') return { end: untilAfter(text, lt + 1, '>') };
+  return null;
+}
+
+/** Where the content of a script-like element `name` ends: at its closing tag. */
+function rawTextEnd(text: string, from: number, name: string): number {
+  const closing = new RegExp(`</${name}[\\s/>]`, 'gi');
+  closing.lastIndex = from;
+  const found = closing.exec(text);
+  return found ? found.index : text.length;
+}
+
+/**
+ * The text with its links turned into anchors, keeping the case of the input. Markup is kept
+ * as it is, and so is everything inside an existing anchor.
+ */
 export function toHyperlink(text: string): string {
-  return text
-    .replace(ABSOLUTE, (link) => `<a href='${link}'>${link}</a>`)
-    .replace(
-      BARE_WWW,
-      (_match, before: string, address: string) =>
-        `${before}<a target="_blank" href="http://${address}">${address}</a>`,
-    );
+  const out: string[] = [];
+  // Text is copied in one piece up to the next run that gains an anchor.
+  let copied = 0;
+  const convert = (from: number, to: number) => {
+    // The shortest link is "www.x".
+    if (to - from < 5) return;
+    const run = text.slice(from, to);
+    const converted = convertRun(run);
+    // Each anchor makes the text longer, so an equal length means nothing changed.
+    if (converted.length === run.length) return;
+    out.push(text.slice(copied, from), converted);
+    copied = to;
+  };
+  let runStart = 0;
+  let inAnchor = false;
+  let at = text.indexOf('<');
+  while (at >= 0) {
+    const markup = markupAt(text, at);
+    if (markup === null) {
+      at = text.indexOf('<', at + 1);
+      continue;
+    }
+    if (!inAnchor) convert(runStart, at);
+    let end = markup.end;
+    if (markup.name === 'a') inAnchor = !markup.closing;
+    else if (markup.name && !markup.closing && RAW_TEXT.has(markup.name)) {
+      end = rawTextEnd(text, end, markup.name);
+    }
+    runStart = end;
+    at = text.indexOf('<', end);
+  }
+  if (!inAnchor) convert(runStart, text.length);
+  if (copied === 0) return text;
+  out.push(text.slice(copied));
+  return out.join('');
 }
