@@ -33,7 +33,4 @@ export function read(address: string, fetchImpl: Fetch = fetch): Promise<ReadRes
   return exchange(address, { method: 'GET' }, fetchImpl);
 }
 
-/** A plain JSON object (not null, not an array). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord } from '../lib/fields';

@@ -2,15 +2,15 @@
 
 export type FeedItem = {
   id?: number | string;
-  img: string;
+  img?: string;
   title?: string | null;
   url?: string | null;
 };
 
 export type Announcement = {
-  id: number | string;
-  title: string;
-  date: string;
+  id?: number | string;
+  title?: string;
+  date?: string;
 };
 
 export type HomeFeed = {
@@ -44,7 +44,7 @@ export type AgendaEntry = {
 };
 
 export type MealDay = {
-  tarih: string;
+  tarih?: string;
   menu1?: string;
   menu2?: string;
   menu3?: string;

@@ -13,6 +13,8 @@ export type CalendarDate = { year: number; month: number; day: number };
 export type WrittenTime = CalendarDate & { hour: number; minute: number; second: number };
 
 const WRITTEN = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
+// A leading date that is not the start of a longer run of digits ("2024-03-101").
+const LEADING_DATE = /^(\d{4})-(\d{2})-(\d{2})(?!\d)/;
 
 function isValidDate(year: number, month: number, day: number): boolean {
   if (month < 1 || month > 12 || day < 1) return false;
@@ -34,10 +36,17 @@ export function readWritten(text: unknown): WrittenTime | null {
   return { year, month, day, hour, minute, second };
 }
 
-/** The leading "YYYY-MM-DD" of a text as a calendar date, or null if unreadable. */
+/**
+ * The leading "YYYY-MM-DD" of a text as a calendar date, or null if unreadable. Whatever
+ * follows the date is not read, so a time part out of range ("T24:00", "T25:10") leaves the
+ * date standing.
+ */
 export function readCalendarDate(text: unknown): CalendarDate | null {
-  const written = readWritten(text);
-  return written && { year: written.year, month: written.month, day: written.day };
+  if (typeof text !== 'string') return null;
+  const m = LEADING_DATE.exec(text);
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  return isValidDate(year, month, day) ? { year, month, day } : null;
 }
 
 function fieldsToUtc(fields: CalendarDate & Partial<WrittenTime>): dayjs.Dayjs {

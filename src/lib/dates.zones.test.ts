@@ -76,6 +76,23 @@ describe('unreadable dates', () => {
   );
 });
 
+describe('readCalendarDate', () => {
+  it.each([
+    ['2024-03-10', '2024-03-10'],
+    ['2024-03-10T23:30:00+03:00', '2024-03-10'],
+    // Only the leading date is read: a time part out of range leaves it standing.
+    ['2024-03-10T24:00:00+03:00', '2024-03-10'],
+    ['2024-03-10T25:10', '2024-03-10'],
+    ['2024-03-10 saat belirsiz', '2024-03-10'],
+    ['2024-03-101', null],
+    ['2024-02-30T10:00', null],
+    [' 2024-03-10', null],
+  ])('reads %j as %j', (text, expected) => {
+    const date = readCalendarDate(text);
+    expect(date && dateKey(date)).toBe(expected);
+  });
+});
+
 describe('names', () => {
   it('come from the active locale', () => {
     expect(formatCalendarDate({ year: 2024, month: 3, day: 10 }, 'DD MMMM YYYY dddd')).toBe(

@@ -8,6 +8,7 @@ import { lazyScreen } from './lazyScreen';
 import { HeaderBell, HeaderLogos } from './MainHeader';
 import { MainScreen } from './MainScreen';
 import type { DrawerParamList } from '../screens/routes';
+import { drawerScreenLayout } from './screenLayout';
 
 const ContactScreen = lazyScreen(() => import('./chunks/maps').then((m) => m.ContactScreen));
 const DetailScreen = lazyScreen(() => import('./chunks/articles').then((m) => m.DetailScreen));
@@ -38,6 +39,7 @@ export function AppDrawer() {
     <Drawer.Navigator
       initialRouteName="Main"
       backBehavior="history"
+      screenLayout={drawerScreenLayout}
       drawerContent={(props) => <DrawerContent {...props} />}
     >
       <Drawer.Group>

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from './lazyScreen';
 import type { EventsStackParamList } from '../screens/routes';
+import { screenLayout } from './screenLayout';
 
 const EventsScreen = lazyScreen(() =>
   import('../screens/events/EventsScreen').then((m) => m.EventsScreen),
@@ -12,7 +13,11 @@ const Stack = createNativeStackNavigator<EventsStackParamList>();
 /** The events tab: a one-screen stack. */
 export function EventsStackScreen() {
   return (
-    <Stack.Navigator initialRouteName="EventsScreen" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="EventsScreen"
+      screenLayout={screenLayout}
+      screenOptions={{ headerShown: false }}
+    >
       <Stack.Screen
         name="EventsScreen"
         component={EventsScreen}

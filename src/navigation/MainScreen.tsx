@@ -6,6 +6,7 @@ import { Icon, type IconName } from '../ui';
 import { EventsStackScreen } from './EventsStack';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from '../screens/routes';
+import { screenLayout } from './screenLayout';
 
 const WhatWhereScreen = lazyScreen(() => import('./chunks/maps').then((m) => m.WhatWhereScreen));
 const ProfileScreen = lazyScreen(() =>
@@ -58,6 +59,7 @@ export function MainScreen() {
   return (
     <Tab.Navigator
       initialRouteName="HomeScreen"
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: 'tomato',

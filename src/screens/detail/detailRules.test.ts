@@ -49,6 +49,19 @@ describe('asContentDetail', () => {
     expect(asContentDetail(value)).toEqual(expected);
   });
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a number', 7],
+    ['an object', { tr: 'Başlık' }],
+    ['a list', ['Başlık']],
+    ['a boolean', true],
+  ])('leaves out a title, picture and date that are %s', (_name, bad) => {
+    expect(asContentDetail({ title: bad, img: bad, date: bad, body: '<p>b</p>' })).toEqual({
+      img: null,
+      body: '<p>b</p>',
+    });
+  });
+
   it('rewrites the body of a received record', () => {
     expect(prepareRecord({ body: '<img src="/zorva_img/a.svg">' }, SITE)?.body).toBe(
       `<img src="${SITE}/zorva_img/a.svg">`,

@@ -1,5 +1,6 @@
 import '../../lib/locale';
 import type { ReadResult } from '../../api/client';
+import type { MealDay } from '../../api/records';
 import { caloriesLine, dateHeading, mealCards, mealsOutcome, NO_CALORIES } from './mealCards';
 
 const TODAY = '2023-05-04';
@@ -15,7 +16,7 @@ const day = (tarih: string, extra: Record<string, unknown> = {}) => ({
 });
 
 describe('mealCards', () => {
-  it.each<[string, unknown[], boolean[]]>([
+  it.each<[string, MealDay[], boolean[]]>([
     ['frames only today', [day('2023-05-03'), day(TODAY), day('2023-05-05')], [false, true, false]],
     [
       'frames nothing in a list without today',
@@ -66,20 +67,14 @@ describe('mealCards', () => {
       ['Mercimek Çorbası', 'Tavuk Sote', '', ''],
     ],
     [
-      'a null dish gives an empty line',
-      { menu4: null },
+      'an absent menu4 gives an empty line',
+      { menu4: undefined },
       ['Mercimek Çorbası', 'Tavuk Sote', 'Bulgur Pilavı', ''],
     ],
   ])('%s', (_name, extra, dishes) => {
     const [card] = mealCards([day(TODAY, extra)], TODAY);
     expect(card.menu?.dishes ?? null).toEqual(dishes);
     expect(card.heading).toBe('04 Mayıs 2023 Perşembe');
-  });
-
-  it('skips entries that are not days and keeps the rest', () => {
-    const cards = mealCards([null, day(TODAY), 'x', 7], TODAY);
-    expect(cards).toHaveLength(1);
-    expect(cards[0].framed).toBe(true);
   });
 });
 
@@ -93,8 +88,9 @@ describe('caloriesLine', () => {
     ['yaklaşık 900', 'Toplam yaklaşık 900 kalori'],
     [undefined, NO_CALORIES],
     [null, NO_CALORIES],
-    ['', NO_CALORIES],
-    ['  ', NO_CALORIES],
+    // A text is shown unchanged, also the empty one and spaces.
+    ['', 'Toplam  kalori'],
+    ['  ', 'Toplam    kalori'],
     [{ value: 1 }, NO_CALORIES],
   ])('%p gives %p', (kalori, line) => {
     expect(caloriesLine(kalori)).toBe(line);
@@ -140,6 +136,11 @@ describe('mealsOutcome', () => {
       'an object without meals shows nothing',
       ok({ error: 'x' }),
       { type: 'loaded', data: undefined },
+    ],
+    [
+      'days that are not objects are skipped',
+      ok({ meals: [null, 7, 'gün', [day(TODAY)], ...list] }),
+      { type: 'loaded', data: list },
     ],
     [
       'meals that are not a list show nothing',

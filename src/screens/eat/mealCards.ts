@@ -1,7 +1,8 @@
 // The meal menu's rules, apart from the screen that draws them.
-import { isRecord, type ReadResult } from '../../api/client';
+import type { ReadResult } from '../../api/client';
 import type { MealDay } from '../../api/records';
 import { formatCalendarDate, readCalendarDate } from '../../lib/dates';
+import { readMeals } from './mealRecords';
 
 export const HEADING_PATTERN = 'DD MMMM YYYY dddd';
 
@@ -23,8 +24,7 @@ export type MealsOutcome = { type: 'keep' } | { type: 'loaded'; data: MealDay[] 
 export function mealsOutcome(result: ReadResult): MealsOutcome {
   // A failed read and the JSON null leave the indicator turning.
   if (!result.ok || result.value === null) return { type: 'keep' };
-  const meals = isRecord(result.value) ? result.value.meals : undefined;
-  return { type: 'loaded', data: Array.isArray(meals) ? (meals as MealDay[]) : undefined };
+  return { type: 'loaded', data: readMeals(result.value) };
 }
 
 /** `tarih` as a Turkish date heading, e.g. "04 Mayıs 2023 Perşembe"; an unreadable date as written. */
@@ -34,29 +34,27 @@ export function dateHeading(tarih: unknown): string {
   return typeof tarih === 'string' ? tarih : '';
 }
 
-/** "Toplam … kalori" with `kalori` as received: a number in plain form, a text unchanged. */
+/**
+ * "Toplam … kalori" with `kalori` as received: a number in plain form, a text unchanged
+ * (also the empty text or spaces). Only a day without a total says so.
+ */
 export function caloriesLine(kalori: unknown): string {
   if (typeof kalori === 'number' && Number.isFinite(kalori)) return `Toplam ${kalori} kalori`;
-  if (typeof kalori === 'string' && kalori.trim() !== '') return `Toplam ${kalori} kalori`;
+  if (typeof kalori === 'string') return `Toplam ${kalori} kalori`;
   return NO_CALORIES;
 }
 
 function dish(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
+  return typeof value === 'string' ? value : '';
 }
 
 /**
  * One card for each day, in the order received. `todayKey` is today's "YYYY-MM-DD"; only a
  * `tarih` that equals it exactly is framed. Only an empty `menu1` or `menu2` hides the menu.
  */
-export function mealCards(list: readonly unknown[], todayKey: string): MealCard[] {
+export function mealCards(list: readonly MealDay[], todayKey: string): MealCard[] {
   const cards: MealCard[] = [];
-  list.forEach((item, index) => {
-    // A day that is not a record has nothing to show.
-    if (!isRecord(item)) return;
-    const day = item as Partial<Record<keyof MealDay, unknown>>;
+  list.forEach((day, index) => {
     const hidden = day.menu1 === '' || day.menu2 === '';
     cards.push({
       key: String(index),

@@ -1,8 +1,14 @@
 // The lines of the event detail's information band, from the tapped agenda entry.
-import { formatAsWritten, readWritten } from '../../lib/dates';
+import { formatCalendarDate, readCalendarDate } from '../../lib/dates';
 import type { AgendaEntry } from '../../api/records';
 
 export type EventBand = { title: string; span: string; place: string };
+
+/** The date as written ("DD.MM.YYYY"): only the leading date counts, as in the agenda. */
+function dayOf(text: unknown): string {
+  const date = readCalendarDate(text);
+  return date ? formatCalendarDate(date, 'DD.MM.YYYY') : '';
+}
 
 /**
  * The band shows the whole event on each of its days: the title without the agenda's day
@@ -11,8 +17,8 @@ export type EventBand = { title: string; span: string; place: string };
  * as the agenda lists such an event on its first day only.
  */
 export function eventBand(item: Partial<AgendaEntry> | undefined): EventBand {
-  const start = formatAsWritten(item?.start_date, 'DD.MM.YYYY');
-  const end = readWritten(item?.end_date) ? formatAsWritten(item?.end_date, 'DD.MM.YYYY') : '';
+  const start = dayOf(item?.start_date);
+  const end = dayOf(item?.end_date);
   const dates = end === '' ? start : `${start} - ${end}`;
   return {
     title: typeof item?.title === 'string' ? item.title : '',

@@ -42,6 +42,11 @@ describe('eventBand with missing parts', () => {
       { span: 'Başlangıç - Bitiş: 10.03.2024' },
     ],
     ['no title', { ...entry, title: undefined }, { title: '' }],
+    [
+      'times out of range',
+      { ...entry, start_date: '2024-03-10T24:00:00+03:00', end_date: '2024-03-12T25:00' },
+      {},
+    ],
   ])('handles %s', (_name, item, changed) => {
     expect(eventBand(item)).toEqual({ ...whole, ...changed });
   });

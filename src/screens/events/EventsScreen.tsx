@@ -10,8 +10,9 @@ import type { AgendaEntry, EventRecord } from '../../api/records';
 import '../../lib/locale';
 import type { EventsStackParamList, TabRouteProps } from '../routes';
 import { Colors, Typography, smallest, useScheme } from '../../ui';
-import { EMPTY_LINES, asEvents, buildAgenda, entryDate, entryTitle, type DayMark } from './agenda';
+import { EMPTY_LINES, buildAgenda, entryDate, entryTitle, type DayMark } from './agenda';
 import './calendarLocale';
+import { readEvents } from './eventRecords';
 
 type State = {
   events: EventRecord[];
@@ -44,7 +45,7 @@ export function EventsScreen({ navigation }: Props) {
 
   const getData = useCallback(async () => {
     const result = await read(api.events);
-    const events = result.ok ? asEvents(result.value) : [];
+    const events = result.ok ? readEvents(result.value) : [];
     setState((s) => ({ ...s, events }));
     loadItems();
   }, [loadItems]);

@@ -1,6 +1,6 @@
 // The events agenda's rules, apart from the calendar view that draws them: each event spread
 // over every calendar day from its start date to its end date, coloured by its feed position.
-import { isRecord } from '../../api/client';
+import { isRecord } from '../../lib/fields';
 import type { AgendaEntry, EventRecord } from '../../api/records';
 import {
   addDays,
@@ -65,14 +65,8 @@ function daysInMonth(date: CalendarDate): number {
   return daysBetween({ ...date, day: 1 }, next);
 }
 
-/** The events list of an answer; an answer without one is an empty list. */
-export function asEvents(value: unknown): EventRecord[] {
-  return isRecord(value) && Array.isArray(value.events) ? (value.events as EventRecord[]) : [];
-}
-
 function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string' ? value : '';
 }
 
 /**

@@ -4,7 +4,6 @@ import type { CalendarDate } from '../../lib/dates';
 import {
   EventPalette,
   agendaWindow,
-  asEvents,
   buildAgenda,
   entryDate,
   entryTitle,
@@ -260,18 +259,6 @@ describe('the agenda window', () => {
 
   it('drops an event that lies wholly outside', () => {
     expect(buildAgenda([event('far', '2090-01-01', '2090-01-05')], AROUND).items).toEqual({});
-  });
-});
-
-describe('asEvents', () => {
-  it.each<[string, unknown, number]>([
-    ['an events list', { events: [event('A', '2024-03-10')] }, 1],
-    ['no events member', { haberler: [] }, 0],
-    ['events that are not a list', { events: { a: 1 } }, 0],
-    ['the JSON null', null, 0],
-    ['a list', [event('A', '2024-03-10')], 0],
-  ])('reads %s', (_name, value, length) => {
-    expect(asEvents(value)).toHaveLength(length);
   });
 });
 

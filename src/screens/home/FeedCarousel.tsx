@@ -40,13 +40,17 @@ export function FeedCarousel({ items, kind, autoplay, onPress }: Props) {
           accessibilityLabel={item.title ?? undefined}
           testID={`page-${kind}-${index}`}
         >
-          <Image source={{ uri: item.img }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            source={item.img ? { uri: item.img } : null}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+          />
           <LinearGradient
             colors={['transparent', 'rgba(0, 0, 0, 0.55)']}
             style={styles.overlay}
             pointerEvents="none"
           />
-          {item.title !== undefined && item.title !== null ? (
+          {typeof item.title === 'string' ? (
             <View style={styles.caption} pointerEvents="none">
               <Text style={styles.captionText}>{item.title}</Text>
             </View>

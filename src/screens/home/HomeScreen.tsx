@@ -12,9 +12,9 @@ import { splash } from '../../platform/splash';
 import { Card, Colors, Icon, Typography, useScheme, type IconName } from '../../ui';
 import { AnnouncementList } from './AnnouncementList';
 import { FeedCarousel } from './FeedCarousel';
+import { readHomeFeed } from './homeRecords';
 import {
   announcementAction,
-  asHomeFeed,
   pageAction,
   presentList,
   scheduleSplashHide,
@@ -46,7 +46,7 @@ export function HomeScreen({ navigation }: TabRouteProps<'HomeScreen'>) {
 
   const getData = useCallback(async () => {
     const result = await read(api.home);
-    const feed = result.ok ? asHomeFeed(result.value) : null;
+    const feed = result.ok ? readHomeFeed(result.value) : null;
     if (feed) setState((s) => ({ ...s, data: feed }));
   }, []);
 

@@ -1,7 +1,6 @@
 import { makeEndpoints } from '../../api/endpoints';
 import type { FeedItem } from '../../api/records';
 import {
-  asHomeFeed,
   pageAction,
   presentList,
   scheduleSplashHide,
@@ -29,14 +28,6 @@ describe('pageAction', () => {
 });
 
 describe('feed shape', () => {
-  it.each([null, 3, 'metin', [], true])('%j is not a home feed', (value) => {
-    expect(asHomeFeed(value)).toBeNull();
-  });
-
-  it('takes an object with only some lists', () => {
-    expect(asHomeFeed({ news: [] })).toEqual({ news: [] });
-  });
-
   it.each([
     [undefined, null],
     [null, null],

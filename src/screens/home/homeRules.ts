@@ -1,19 +1,15 @@
 // The home feed's rules, apart from the screen that draws them.
-import { isRecord } from '../../api/client';
 import { announcementAddress, newsAddress, type Endpoints } from '../../api/endpoints';
-import type { FeedItem, HomeFeed } from '../../api/records';
+import type { FeedItem } from '../../api/records';
 import { hasLink } from '../../lib/links';
 
 /** Which list a carousel page came from. */
 export type PageKind = 'banner' | 'news' | 'message';
 
 export type PageAction =
-  { type: 'detail'; api: string } | { type: 'image'; img: string } | { type: 'link'; url: string };
-
-/** Only a JSON object is a home feed; anything else leaves the placeholders. */
-export function asHomeFeed(value: unknown): HomeFeed | null {
-  return isRecord(value) ? (value as HomeFeed) : null;
-}
+  | { type: 'detail'; api: string }
+  | { type: 'image'; img: string | undefined }
+  | { type: 'link'; url: string };
 
 /** A list that is present (an array) fills its card; anything else keeps the placeholder. */
 export function presentList<T>(list: T[] | null | undefined): T[] | null {
@@ -28,10 +24,10 @@ export function pageAction(item: FeedItem, kind: PageKind, endpoints: Endpoints)
 }
 
 export function announcementAction(
-  id: number | string,
+  id: number | string | undefined,
   endpoints: Endpoints,
 ): { type: 'detail'; api: string } {
-  return { type: 'detail', api: announcementAddress(endpoints, id) };
+  return { type: 'detail', api: announcementAddress(endpoints, id ?? '') };
 }
 
 export const SPLASH_MIN_MS = 3000;

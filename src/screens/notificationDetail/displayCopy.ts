@@ -1,21 +1,23 @@
 import { toHyperlink } from '../../lib/hyperlink';
+import { readNotificationDoc } from '../../notifications/readDoc';
 import type { NotificationDoc } from '../../notifications/types';
 
 /**
- * What the page shows: the document marked read, with its body's links made into anchors.
- * The stored document is left as it is; a body that is missing (or not text) stays so.
+ * What the page shows: the document's title and body, marked read, with the body's links
+ * made into anchors. The stored document is left as it is; a title or body that is missing
+ * or not a text is shown as nothing.
  */
-export function displayCopyOf<T extends NotificationDoc>(doc: T): T {
-  const notification = doc.notification;
-  const body = notification?.body;
+export function displayCopyOf(doc: unknown): NotificationDoc {
+  const shown = readNotificationDoc(doc);
+  const body = shown.notification?.body;
   return {
-    ...doc,
+    ...shown,
     read: true,
-    ...(notification
+    ...(shown.notification
       ? {
           notification: {
-            ...notification,
-            ...(typeof body === 'string' ? { body: toHyperlink(body) } : {}),
+            ...shown.notification,
+            ...(body !== undefined ? { body: toHyperlink(body) } : {}),
           },
         }
       : {}),

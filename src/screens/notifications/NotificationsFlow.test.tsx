@@ -153,6 +153,25 @@ describe('NotificationDetailScreen', () => {
     expect(screen.getByRole('button', { name: 'Geri' })).toBeTruthy();
   });
 
+  it('draws documents whose parts are of the wrong kind, beside good ones', async () => {
+    // Stored by an older build or another sender: objects and numbers where text belongs.
+    await store([
+      { _id: 'a', notification: { title: 'İyi', body: '<p>İyi gövde</p>' } },
+      { _id: 'b', notification: { title: { tr: 'x' }, body: 5 }, sentTime: 'dün' },
+      { _id: 'c', notification: 'metin', read: 'evet' },
+      { _id: 'd', notification: [{ title: 'liste' }] },
+    ] as never);
+    await renderShell();
+    await go(() => nav.navigate('NotificationsScreen'));
+    expect(screen.getByTestId('notification-3')).toBeTruthy();
+    expect(screen.getByText('İyi ')).toBeTruthy();
+    await go(() => fireEvent.press(screen.getByTestId('notification-2')));
+    expect(screen.getByTestId('notification-title').props.children).toBe('');
+    expect(await openNotificationStore().get('b')).toMatchObject({ read: true, sentTime: 'dün' });
+    await go(() => nav.navigate('NotificationDetailScreen', { msg_id: 'a' }));
+    expect(screen.getByText('İyi gövde')).toBeTruthy();
+  });
+
   it('shows the title of a message without a body, and marks it read', async () => {
     await store([{ _id: 'm1', notification: { title: 'Gövdesiz' } }]);
     await renderShell();

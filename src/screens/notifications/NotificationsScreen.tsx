@@ -4,11 +4,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerRouteProps } from '../routes';
-import { listNotifications, type NotificationRow } from '../../notifications';
+import { listNotifications } from '../../notifications';
 import { BackButton, ListItem, Typography, useScheme } from '../../ui';
-import { isUnread, rowDate, rowTitle } from './notificationRows';
+import { isUnread, readRows, rowDate, rowTitle, type ListRow } from './notificationRows';
 
-type State = { notifications: NotificationRow[] | null };
+type State = { notifications: ListRow[] | null };
 
 const ROW_HEIGHT = 45.5;
 
@@ -21,12 +21,12 @@ export function NotificationsScreen({ navigation }: DrawerRouteProps<'Notificati
   // Read afresh each time the screen gains the focus; a failed read keeps the last rows.
   const getData = useCallback(() => {
     listNotifications().then((listed) => {
-      if (listed.ok) setState({ notifications: listed.rows });
+      if (listed.ok) setState({ notifications: readRows(listed.rows) });
     });
   }, []);
   useFocusEffect(getData);
 
-  const renderItem = ({ item, index }: { item: NotificationRow; index: number }) => (
+  const renderItem = ({ item, index }: { item: ListRow; index: number }) => (
     <ListItem
       testID={`notification-${index}`}
       onPress={() => navigation.navigate('NotificationDetailScreen', { msg_id: item.id })}
