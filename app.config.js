@@ -1,6 +1,8 @@
 // The push service's client files and the Android maps key are configuration, never
 // committed: the files are used when present (or named by GOOGLE_SERVICES_JSON /
-// GOOGLE_SERVICE_INFO_PLIST), the key comes from GOOGLE_MAPS_API_KEY.
+// GOOGLE_SERVICE_INFO_PLIST), the key comes from GOOGLE_MAPS_API_KEY. Without the files the
+// messaging library's config plugins stay out, so a fresh clone still generates both native
+// projects; the app then runs with push off.
 const { existsSync } = require('node:fs');
 
 function file(envName, fallback) {
@@ -8,10 +10,17 @@ function file(envName, fallback) {
   return existsSync(value) ? value : undefined;
 }
 
+// The notification icon's settings, shared with the messaging library's plugin.
+function notificationIcon(plugins) {
+  const entry = plugins.find((plugin) => plugin[0] === './plugins/withNotificationIcon');
+  return { notificationIcon: entry[1].icon, notificationColor: entry[1].color };
+}
+
 module.exports = ({ config }) => {
   const android = file('GOOGLE_SERVICES_JSON', './google-services.json');
   const ios = file('GOOGLE_SERVICE_INFO_PLIST', './GoogleService-Info.plist');
   const mapsKey = process.env.GOOGLE_MAPS_API_KEY;
+  const plugins = config.plugins ?? [];
   return {
     ...config,
     android: {
@@ -20,5 +29,9 @@ module.exports = ({ config }) => {
       ...(mapsKey ? { config: { googleMaps: { apiKey: mapsKey } } } : {}),
     },
     ios: { ...config.ios, ...(ios ? { googleServicesFile: ios } : {}) },
+    plugins:
+      android || ios
+        ? [...plugins, ['./plugins/withMessaging', notificationIcon(plugins)]]
+        : plugins,
   };
 };
