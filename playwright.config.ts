@@ -36,7 +36,11 @@ export default defineConfig({
     {
       command: 'npx tsx dev/backend/main.ts',
       url: `${BACKEND_ORIGIN}/`,
-      env: { PORT: String(BACKEND_PORT), ZORVA_FIXTURES: 'e2e/fixtures' },
+      env: {
+        PORT: String(BACKEND_PORT),
+        WEB_PORT: String(WEB_PORT),
+        ZORVA_FIXTURES: 'e2e/fixtures',
+      },
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -35,9 +35,9 @@ async function push(request: APIRequestContext, channel: string, messages: Poste
       const res = await request.post(`${BACKEND}/dev/push?channel=${channel}`, {
         data: Array.isArray(messages) ? messages : [messages],
       });
-      const answer = (await res.json()) as { reached: number; messages: { messageId: string }[] };
+      const answer = (await res.json()) as { reached: number[]; messages: { messageId: string }[] };
       sent = answer.messages;
-      return answer.reached;
+      return Math.min(...answer.reached);
     })
     .toBeGreaterThan(0);
   return sent;

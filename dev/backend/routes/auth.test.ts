@@ -51,6 +51,22 @@ describe('POST /auth/login', () => {
     expect(Object.keys(body)).toEqual(['error']);
   });
 
+  it('answers other requests while many sign-ins are checked', async () => {
+    const count = 200;
+    let done = 0;
+    const signIns = Array.from({ length: count }, () =>
+      signIn('ayse.yilmaz@zorva.edu.tr', 'Kampus2026').then((r) => {
+        done++;
+        return r.status;
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect((await fetch(`${origin}/`)).status).toBe(200);
+    // Checked on the event loop, every sign-in would be done before the feed is answered.
+    expect(done).toBeLessThan(count / 2);
+    expect(await Promise.all(signIns)).toEqual(signIns.map(() => 200));
+  });
+
   it('refuses a body that is not a multipart form', async () => {
     const response = await fetch(`${origin}/auth/login`, {
       method: 'POST',

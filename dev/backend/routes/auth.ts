@@ -2,11 +2,12 @@
 // checks a pass string read off the QR code. Passwords are kept as scrypt hashes and are
 // never logged; the signing secret comes from ZORVA_TOKEN_SECRET (a random one per start
 // when it is unset).
-import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
-import { readBody, sendJson, type Route } from '../http';
+import { readBody, refuseMethod, sendJson, type Route } from '../http';
 
 type DemoUser = {
   email: string;
@@ -76,13 +77,23 @@ export function passProblem(pass: string, now = nowSeconds()): string | null {
   return tokenProblem(pass.slice(dot + 1), now);
 }
 
-function checkPassword(password: string, stored: string): boolean {
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: Buffer,
+  length: number,
+) => Promise<Buffer>;
+
+/** The hash is computed on libuv's worker threads, so other requests are answered meanwhile. */
+async function checkPassword(password: string, stored: string): Promise<boolean> {
   const [kind, salt, hash] = stored.split('$');
   if (kind !== 'scrypt' || !salt || !hash) return false;
   const expected = Buffer.from(hash, 'base64url');
-  const actual = scryptSync(password, Buffer.from(salt, 'base64url'), expected.length);
+  const actual = await scryptAsync(password, Buffer.from(salt, 'base64url'), expected.length);
   return timingSafeEqual(actual, expected);
 }
+
+/** A sign-in form holds an address and a password: far less than this. */
+const FORM_LIMIT = 64 * 1024;
 
 // (React Native's global types narrow FormData; only `get` is needed here.)
 type Form = { get(name: string): unknown };
@@ -90,7 +101,7 @@ type Form = { get(name: string): unknown };
 async function readForm(req: Parameters<Route>[0]['req']): Promise<Form | null> {
   const type = req.headers['content-type'] ?? '';
   if (!type.startsWith('multipart/form-data')) return null;
-  const body = await readBody(req);
+  const body = await readBody(req, FORM_LIMIT);
   try {
     return (await new Request('http://backend.local/', {
       method: 'POST',
@@ -102,8 +113,10 @@ async function readForm(req: Parameters<Route>[0]['req']): Promise<Form | null> 
   }
 }
 
-export const authRoute: Route = async ({ url, req, res }) => {
-  if (req.method !== 'POST') return false;
+export const authRoute: Route = async (ctx) => {
+  const { url, req, res } = ctx;
+  if (url.pathname !== '/auth/login' && url.pathname !== '/dev/turnstile') return false;
+  if (refuseMethod(ctx, 'POST')) return true;
   if (url.pathname === '/auth/login') {
     const form = await readForm(req);
     const email = form?.get('email');
@@ -115,7 +128,7 @@ export const authRoute: Route = async ({ url, req, res }) => {
     const user = USERS.find((u) => u.email.toLowerCase() === email.toLowerCase());
     // The hash is computed for unknown addresses too, so both answers take as long.
     const hash = user?.passwordHash ?? USERS[0].passwordHash;
-    if (!checkPassword(password, hash) || !user) {
+    if (!(await checkPassword(password, hash)) || !user) {
       sendJson(res, { error: 'E-posta adresi veya şifre hatalı' }, 401);
       return true;
     }
@@ -127,11 +140,8 @@ export const authRoute: Route = async ({ url, req, res }) => {
     });
     return true;
   }
-  if (url.pathname === '/dev/turnstile') {
-    const pass = (await readBody(req, 10_000)).toString('utf8');
-    const problem = passProblem(pass);
-    sendJson(res, problem ? { ok: false, reason: problem } : { ok: true }, problem ? 403 : 200);
-    return true;
-  }
-  return false;
+  const pass = (await readBody(req, 10_000)).toString('utf8');
+  const problem = passProblem(pass);
+  sendJson(res, problem ? { ok: false, reason: problem } : { ok: true }, problem ? 403 : 200);
+  return true;
 };

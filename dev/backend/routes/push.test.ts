@@ -1,5 +1,5 @@
 import { startTestBackend } from '../testing';
-import { messageFrom } from './push';
+import { MAX_MESSAGE_BYTES, messageFrom } from './push';
 
 describe('messageFrom', () => {
   it.each<[string, unknown, object | null]>([
@@ -57,7 +57,7 @@ describe('the push route', () => {
     const listening = await fetch(`${origin}/dev/push/events?channel=k1`);
     const reader = listening.body!.getReader();
     const answer = await post(JSON.stringify([{ title: 'bir' }, { title: 'iki' }]), 'k1');
-    expect(await answer.json()).toMatchObject({ reached: 1 });
+    expect(await answer.json()).toMatchObject({ reached: [1, 1] });
     expect(await (await post(JSON.stringify({ title: 'başka' }), 'k2')).json()).toMatchObject({
       reached: 0,
     });
@@ -73,11 +73,47 @@ describe('the push route', () => {
     await reader.cancel();
   });
 
+  it('tells for each message of a batch how many listeners it reached', async () => {
+    const listeners = await Promise.all([
+      fetch(`${origin}/dev/push/events?channel=k3`),
+      fetch(`${origin}/dev/push/events?channel=k3`),
+    ]);
+    const one = await post(JSON.stringify({ title: 'tek' }), 'k3');
+    expect(await one.json()).toMatchObject({ reached: 2 });
+    await listeners[0].body!.cancel();
+    // The closed stream is gone once the server has seen it close.
+    let batch: { reached: number[] } = { reached: [] };
+    for (let i = 0; i < 50 && batch.reached[0] !== 1; i++) {
+      batch = await (await post(JSON.stringify([{ title: 'a' }, { title: 'b' }]), 'k3')).json();
+    }
+    expect(batch.reached).toEqual([1, 1]);
+    await listeners[1].body!.cancel();
+  });
+
   it.each([
-    ['not JSON', '{'],
-    ['no message', '{}'],
-    ['a list with a bad entry', '[{"title":"a"},3]'],
-  ])('answers 400 to %s', async (_name, body) => {
-    expect((await post(body)).status).toBe(400);
+    ['not JSON', '{', 400],
+    ['no message', '{}', 400],
+    ['a list with a bad entry', '[{"title":"a"},3]', 400],
+    [
+      'a message just over 4 KB',
+      JSON.stringify({ title: 'a', body: 'b'.repeat(MAX_MESSAGE_BYTES) }),
+      413,
+    ],
+    [
+      'a list with one message over 4 KB',
+      JSON.stringify([{ title: 'a' }, { body: 'b'.repeat(5000) }]),
+      413,
+    ],
+  ])('answers %s with %d', async (_name, body, status) => {
+    const answer = await post(body);
+    expect(answer.status).toBe(status);
+    expect(await answer.json()).toEqual({ error: expect.any(String) });
+  });
+
+  it('takes a message of almost 4 KB', async () => {
+    const answer = await post(
+      JSON.stringify({ title: 'a', body: 'b'.repeat(MAX_MESSAGE_BYTES - 200) }),
+    );
+    expect(answer.status).toBe(200);
   });
 });

@@ -2,18 +2,24 @@
 // message per event); POST /dev/push sends to every listening app. The body is
 // { "title", "body" } (the body may hold HTML), or a whole message { "notification", "data",
 // … }, or a list of either; each message gets a fresh `messageId` and `sentTime` unless it
-// names its own. Both addresses take ?channel=NAME: a message posted to a channel reaches
+// names its own. The answer tells how many listeners each message `reached`: a number for one
+// message, a list for a list. Like the real messaging service, a message is at most 4 KB. Both addresses take ?channel=NAME: a message posted to a channel reaches
 // only that channel's listeners, so that parallel browser tests never see each other's.
 import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
-import { readBody, sendJson, type Route } from '../http';
+import { HttpError, readBody, refuseMethod, sendJson, TOO_LARGE, type Route } from '../http';
 
 type Listener = { res: ServerResponse; channel: string };
 
 const listeners = new Set<Listener>();
 const KEEP_ALIVE_MS = 15_000;
-const MAX_BODY = 8_000_000;
+/** The real messaging service's limit for one message, in bytes of JSON. */
+export const MAX_MESSAGE_BYTES = 4096;
+/** Messages in one batch. */
+const MAX_BATCH = 500;
+/** Open event streams at once; one more is answered 503. */
+export const MAX_LISTENERS = 256;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -32,6 +38,11 @@ export function messageFrom(posted: unknown, now = Date.now()): Record<string, u
 }
 
 function listen(res: ServerResponse, channel: string) {
+  if (listeners.size >= MAX_LISTENERS) {
+    res.setHeader('Retry-After', '10');
+    sendJson(res, { error: 'Çok fazla dinleyici var, biraz sonra tekrar deneyin' }, 503);
+    return;
+  }
   res.writeHead(200, {
     'Content-Type': 'text/event-stream; charset=utf-8',
     'Cache-Control': 'no-cache',
@@ -59,32 +70,39 @@ function send(message: Record<string, unknown>, channel: string): number {
   return reached;
 }
 
-export const pushRoute: Route = async ({ url, req, res }) => {
-  if (url.pathname === '/dev/push/events' && req.method === 'GET') {
-    listen(res, url.searchParams.get('channel') ?? '');
+export const pushRoute: Route = async (ctx) => {
+  const { url, req, res } = ctx;
+  const channel = url.searchParams.get('channel') ?? '';
+  if (url.pathname === '/dev/push/events') {
+    if (!refuseMethod(ctx, 'GET')) listen(res, channel);
     return true;
   }
-  if (url.pathname !== '/dev/push' || req.method !== 'POST') return false;
+  if (url.pathname !== '/dev/push') return false;
+  if (refuseMethod(ctx, 'POST')) return true;
   let posted: unknown;
   try {
-    posted = JSON.parse((await readBody(req, MAX_BODY)).toString('utf8'));
-  } catch {
+    posted = JSON.parse((await readBody(req, MAX_BATCH * MAX_MESSAGE_BYTES)).toString('utf8'));
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
     sendJson(res, { error: 'Geçersiz ileti' }, 400);
     return true;
   }
-  const messages = Array.isArray(posted) ? posted : [posted];
+  const batch = Array.isArray(posted);
+  const items: unknown[] = Array.isArray(posted) ? posted : [posted];
+  if (items.length > MAX_BATCH) throw new HttpError(413, TOO_LARGE);
   const sent: Record<string, unknown>[] = [];
-  for (const item of messages) {
+  for (const item of items) {
     const message = messageFrom(item);
     if (!message) {
       sendJson(res, { error: 'Geçersiz ileti' }, 400);
       return true;
     }
+    if (Buffer.byteLength(JSON.stringify(message)) > MAX_MESSAGE_BYTES) {
+      throw new HttpError(413, 'İleti 4 KB sınırını aşıyor');
+    }
     sent.push(message);
   }
-  const channel = url.searchParams.get('channel') ?? '';
-  let reached = 0;
-  for (const message of sent) reached = send(message, channel);
-  sendJson(res, { reached, messages: sent });
+  const reached = sent.map((message) => send(message, channel));
+  sendJson(res, { reached: batch ? reached : reached[0], messages: sent });
   return true;
 };
