@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { createBackend } from '../dev/backend/app';
+import { createBackend, localWebOrigins } from '../dev/backend/app';
 import { ensureChromium } from '../dev/chromium';
 import {
   BACKEND_ORIGIN,
@@ -44,7 +44,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export function buildWeb(): void {
   if (process.env.SKIP_WEB_BUILD && existsSync(path.join(WEB_DIST, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIST], {
+  execFileSync('npx', ['tsx', 'dev/build-web.ts', WEB_DIST], {
     stdio: 'ignore',
     env: { ...process.env, ...webExportEnv() },
   });
@@ -100,7 +100,11 @@ export type App = { stop(): Promise<void> };
 export async function startApp(options: { fixtures?: string } = {}): Promise<App> {
   // A server left over on the web port would answer in place of this build.
   if (await listening(WEB_PORT)) throw new Error(`port ${WEB_PORT} is already used`);
-  const backend = createBackend({ origin: BACKEND_ORIGIN, fixtures: options.fixtures });
+  const backend = createBackend({
+    origin: BACKEND_ORIGIN,
+    fixtures: options.fixtures,
+    webOrigins: localWebOrigins(WEB_PORT),
+  });
   await new Promise<void>((resolve, reject) => {
     backend.once('error', reject);
     backend.listen(BACKEND_PORT, '127.0.0.1', resolve);

@@ -1,39 +1,30 @@
-// Serves the static web export (dist/) on 127.0.0.1:8081, with index.html for every
-// address that is not a file, as a single-page app needs.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+// Serves the static web export (WEB_ROOT, default dist/) on 127.0.0.1:8081 (WEB_PORT,
+// WEB_HOST move it): index.html for every address without a file extension, as a single-page
+// app needs; compressed and cached as dev/webServer.ts says.
 import path from 'node:path';
+
+import { createWebServer, hasBuild } from './webServer';
 
 const root = path.resolve(process.env.WEB_ROOT || 'dist');
 const port = Number(process.env.WEB_PORT) || 8081;
 const host = process.env.WEB_HOST || '127.0.0.1';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
-
-if (!existsSync(path.join(root, 'index.html'))) {
+if (!hasBuild(root)) {
   console.error(`No web build in ${root}: run "npm run build:web" first.`);
   process.exit(1);
 }
 
-createServer((req, res) => {
-  const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-  let file = path.resolve(root, '.' + pathname);
-  if (!file.startsWith(root) || !existsSync(file) || !statSync(file).isFile()) {
-    file = path.join(root, 'index.html');
-  }
-  res.writeHead(200, {
-    'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'no-cache',
+const server = createWebServer(root);
+server.on('error', (error) => {
+  console.error(`web server cannot listen on http://${host}:${port}/: ${error.message}`);
+  process.exit(1);
+});
+server.listen(port, host, () => console.log(`web app on http://${host}:${port}/`));
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+  process.on(signal, () => {
+    server.close();
+    server.closeAllConnections();
+    process.exit(0);
   });
-  createReadStream(file).pipe(res);
-}).listen(port, host, () => console.log(`web app on http://${host}:${port}/`));
+}

@@ -12,7 +12,7 @@ const run = (cmd: string, args: string[], extra: Record<string, string> = {}) =>
 
 try {
   if (!process.env.SKIP_WEB_BUILD) {
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIST], webExportEnv());
+    run('npx', ['tsx', 'dev/build-web.ts', WEB_DIST], webExportEnv());
   }
   run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
 } catch {

@@ -1,0 +1,22 @@
+// `npm run build:web [-- <folder>] [-- --clear …]`: the static web export (default dist/; other
+// options go to `expo export`), then a brotli and a gzip copy beside each file worth
+// compressing, which the web server sends as they are.
+import { execFileSync } from 'node:child_process';
+
+import { precompress } from './webServer';
+
+async function main() {
+  const args = process.argv.slice(2);
+  const outDir = args.find((arg) => !arg.startsWith('-')) ?? 'dist';
+  const options = args.filter((arg) => arg.startsWith('-'));
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...options], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  await precompress(outDir);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
