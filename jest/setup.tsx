@@ -45,9 +45,12 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
 });
 
+// The build's messaging apps, as the library's native side reports them: the default app,
+// which the client files give; `getApps.mockReturnValue([])` is a build without them.
 jest.mock('@react-native-firebase/app', () => ({
   __esModule: true,
-  getApp: jest.fn(() => ({})),
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+  getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
 }));
 
 // The launch splash, with the native rule: it is up from launch and goes by itself with the

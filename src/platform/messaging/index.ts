@@ -1,3 +1,4 @@
+import { getApps } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
   getInitialNotification,
@@ -9,7 +10,7 @@ import {
   type RemoteMessage as FirebaseMessage,
 } from '@react-native-firebase/messaging';
 
-import type { Messaging, PermissionAnswer, RemoteMessage } from './types';
+import type { MessageNotification, Messaging, PermissionAnswer, RemoteMessage } from './types';
 
 function answerOf(status: number): PermissionAnswer {
   if (status === AuthorizationStatus.AUTHORIZED) return 'authorized';
@@ -17,29 +18,72 @@ function answerOf(status: number): PermissionAnswer {
   return 'denied';
 }
 
-function messageOf(message: FirebaseMessage): RemoteMessage {
-  const notification = message.notification;
-  return {
-    messageId: message.messageId,
-    sentTime: message.sentTime,
-    ...(notification
-      ? { notification: { title: notification.title, body: notification.body } }
-      : {}),
-    ...(message.data ? { data: message.data } : {}),
-  };
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The app's message from the library's: the id, the visible part, the sending time and the
+ * data payload; a field of the wrong type is left out. Android reports an unknown sending
+ * time as 0 (iOS leaves it out), so 0 is left out too rather than dated 1970.
+ */
+function messageOf(message: FirebaseMessage | null | undefined): RemoteMessage {
+  const read: RemoteMessage = {};
+  if (!isObject(message)) return read;
+  if (typeof message.messageId === 'string') read.messageId = message.messageId;
+  if (isObject(message.notification)) {
+    const { title, body } = message.notification;
+    const notification: MessageNotification = {};
+    if (typeof title === 'string') notification.title = title;
+    if (typeof body === 'string') notification.body = body;
+    read.notification = notification;
+  }
+  const sentTime = message.sentTime;
+  if (typeof sentTime === 'number' && Number.isFinite(sentTime) && sentTime > 0) {
+    read.sentTime = sentTime;
+  }
+  if (isObject(message.data)) read.data = message.data;
+  return read;
+}
+
+let configured: boolean | undefined;
+
+/**
+ * Whether the build has a messaging app. Built without the service's client files it has
+ * none and every call into the library would throw; push is then off, said once.
+ */
+function hasMessagingApp(): boolean {
+  if (configured === undefined) {
+    try {
+      configured = getApps().some((app) => app.name === '[DEFAULT]');
+    } catch {
+      configured = false;
+    }
+    if (!configured) {
+      console.info('messaging: no messaging app in this build (no client files), push is off');
+    }
+  }
+  return configured;
 }
 
 export const messaging: Messaging = {
-  requestPermission: async () => answerOf(await requestPermission(getMessaging())),
-  setBackgroundMessageHandler: (handler) =>
-    setBackgroundMessageHandler(getMessaging(), async (message) => handler(messageOf(message))),
+  requestPermission: async () => {
+    if (!hasMessagingApp()) return 'denied';
+    return answerOf(await requestPermission(getMessaging()));
+  },
+  setBackgroundMessageHandler: (handler) => {
+    if (!hasMessagingApp()) return;
+    setBackgroundMessageHandler(getMessaging(), async (message) => handler(messageOf(message)));
+  },
   onMessage: (handler) => {
+    if (!hasMessagingApp()) return;
     onMessage(getMessaging(), (message) => handler(messageOf(message)));
   },
   onNotificationOpenedApp: (handler) => {
+    if (!hasMessagingApp()) return;
     onNotificationOpenedApp(getMessaging(), (message) => handler(messageOf(message)));
   },
   getInitialNotification: async () => {
+    if (!hasMessagingApp()) return null;
     const message = await getInitialNotification(getMessaging());
     return message ? messageOf(message) : null;
   },

@@ -1,0 +1,148 @@
+// The four push paths on the phones: messages as the messaging library hands them over (the
+// library is faked at its edge in jest/setup), through the phones' messaging service, into
+// the notification store.
+import * as firebase from '@react-native-firebase/messaging';
+import { Alert } from 'react-native';
+
+import { navigationRef, notificationNavigator } from '../navigation/navigationRef';
+import { installBackgroundHandler, startNotificationIntake } from './intake';
+import { setNotificationNavigator } from './navigator';
+import { destroyNotificationStore, listNotifications } from './store';
+
+type Handler = (message: unknown) => unknown;
+const handlers = (firebase as unknown as { __handlers: Record<string, Handler> }).__handlers;
+
+const sent = 1_700_000_000_000;
+const libraryMessage = (id: string, extra: object = {}) => ({
+  messageId: id,
+  from: '1234567890',
+  collapseKey: 'tr.edu.zorva.zized',
+  ttl: 2419200,
+  sentTime: sent,
+  data: { kind: 'duyuru' },
+  notification: { title: `Duyuru ${id}`, body: '<p>Gövde</p>', android: { channelId: 'x' } },
+  ...extra,
+});
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+async function stored() {
+  const listed = await listNotifications();
+  if (!listed.ok) throw listed.error;
+  return listed.rows.map(({ doc }) => {
+    const { _rev, ...rest } = doc!;
+    expect(_rev).toEqual(expect.any(String));
+    return rest;
+  });
+}
+
+// The navigation frame's own adapter, as start-up registers it; the reference itself is spied.
+setNotificationNavigator(notificationNavigator);
+const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => {});
+jest.spyOn(navigationRef, 'isReady').mockImplementation(() => true);
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+
+beforeEach(() => {
+  navigate.mockClear();
+  alert.mockClear();
+  jest.mocked(firebase.getInitialNotification).mockResolvedValue(null);
+});
+afterEach(() => destroyNotificationStore());
+
+const counts: number[] = [];
+function mountRoot() {
+  counts.length = 0;
+  startNotificationIntake((n) => counts.push(n));
+}
+
+const doc = (id: string) => ({
+  _id: id,
+  notification: { title: `Duyuru ${id}`, body: '<p>Gövde</p>' },
+  sentTime: sent,
+  data: { kind: 'duyuru' },
+});
+
+describe('the push paths on the phones', () => {
+  it('background: stores the message with its visible part and sending time, unread', async () => {
+    installBackgroundHandler();
+    await handlers.background(libraryMessage('bg'));
+    await tick();
+    expect(await stored()).toEqual([doc('bg')]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('launched by a notification: opens the message, stores nothing', async () => {
+    jest.mocked(firebase.getInitialNotification).mockResolvedValue(libraryMessage('l') as never);
+    mountRoot();
+    await tick();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith('NotificationDetailScreen', { msg_id: 'l' });
+    expect(await stored()).toEqual([]);
+  });
+
+  it('opened from a notification recorded in the background: one document, opened', async () => {
+    installBackgroundHandler();
+    await handlers.background(libraryMessage('tap'));
+    mountRoot();
+    handlers.opened(libraryMessage('tap'));
+    await tick();
+    expect(await stored()).toEqual([doc('tap')]);
+    expect(navigate).toHaveBeenCalledWith('NotificationDetailScreen', { msg_id: 'tap' });
+    expect(counts.at(-1)).toBe(1);
+  });
+
+  it('foreground: stores it, raises the count, and the alert shows its title', async () => {
+    mountRoot();
+    await tick();
+    handlers.foreground(libraryMessage('fg'));
+    await tick();
+    expect(await stored()).toEqual([doc('fg')]);
+    expect(counts).toEqual([0, 1]);
+    expect(alert).toHaveBeenCalledWith('Yeni Bildiriminiz Var', 'Duyuru fg', expect.any(Array));
+  });
+});
+
+describe('bad messages from the library', () => {
+  it.each<[string, object, object | null]>([
+    [
+      'without a notification part',
+      { notification: undefined },
+      { _id: 'm', sentTime: sent, data: { kind: 'duyuru' } },
+    ],
+    ['without data', { data: undefined }, { ...doc('m'), data: undefined }],
+    ['with a sending time of 0', { sentTime: 0 }, { ...doc('m'), sentTime: undefined }],
+    ['without a sending time', { sentTime: undefined }, { ...doc('m'), sentTime: undefined }],
+    [
+      'with a title and body that are not text',
+      { notification: { title: 5, body: ['x'] } },
+      { ...doc('m'), notification: {} },
+    ],
+    ['without a message id', { messageId: undefined }, null],
+    ['with a message id that is not text', { messageId: 12 }, null],
+  ])('a message %s is recorded or skipped, never a crash', async (_name, extra, expected) => {
+    installBackgroundHandler();
+    mountRoot();
+    await tick();
+    const message = libraryMessage('m', extra);
+    await handlers.background(message);
+    expect(() => handlers.foreground(message)).not.toThrow();
+    expect(() => handlers.opened(message)).not.toThrow();
+    await tick();
+    const documents = await stored();
+    if (expected === null) {
+      expect(documents).toEqual([]);
+    } else {
+      // Absent fields stay absent in the stored document.
+      expect(documents).toEqual([JSON.parse(JSON.stringify(expected))]);
+    }
+  });
+
+  it('a message without a notification part is stored without an alert', async () => {
+    mountRoot();
+    handlers.foreground(libraryMessage('d', { notification: undefined }));
+    await tick();
+    expect(await stored()).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
