@@ -71,6 +71,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens draw text and loading states with the kit, which follows the colour scheme.
+    files: ['src/screens/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'ActivityIndicator'],
+              message: "Screens use the kit's Text and Spinner (src/ui).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules afresh (jest.isolateModules) with require.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

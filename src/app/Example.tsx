@@ -1,5 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { NotificationCountContext } from '../navigation/NotificationCount';
 import { startNotificationIntake } from '../notifications';
 import { AlertHost } from '../platform/alert';
+import { useScheme } from '../ui';
 import { AlertDialog } from '../ui/AlertDialog';
 
 type State = { notification_count: number };
@@ -17,6 +18,12 @@ type State = { notification_count: number };
 export function Example() {
   const [state, setState] = useState<State>({ notification_count: 0 });
   const scheme = useColorScheme();
+  const { backgroundColor } = useScheme();
+  // The frame paints every screen's background in the scheme's colour.
+  const theme = useMemo(() => {
+    const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+    return { ...base, colors: { ...base.colors, background: backgroundColor } };
+  }, [scheme, backgroundColor]);
 
   // Change feed, first count, launch query, opened-from-notification and foreground handlers.
   useEffect(() => {
@@ -29,7 +36,7 @@ export function Example() {
         <NotificationCountContext.Provider value={state.notification_count}>
           <NavigationContainer
             ref={navigationRef}
-            theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
+            theme={theme}
             documentTitle={{ formatter: () => 'ZORVA Zized' }}
           >
             <AppDrawer />

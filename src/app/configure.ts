@@ -2,7 +2,7 @@ import { LogBox } from 'react-native';
 
 import { notificationNavigator } from '../navigation/navigationRef';
 import { setNotificationNavigator } from '../notifications/navigator';
-import { Colors, registerSchemes } from '../ui';
+import { appSchemes, registerSchemes } from '../ui';
 
 /** Development warnings that the app knowingly causes. */
 export const SUPPRESSED_WARNINGS = [
@@ -25,8 +25,5 @@ export function configure(): void {
   configured = true;
   setNotificationNavigator(notificationNavigator);
   LogBox.ignoreLogs(SUPPRESSED_WARNINGS);
-  registerSchemes({
-    light: { textColor: Colors.grey10 },
-    dark: { textColor: Colors.grey20 },
-  });
+  registerSchemes(appSchemes);
 }

@@ -3,8 +3,6 @@ import type { AppRegistry as Registry } from 'react-native';
 import { Platform } from 'react-native';
 
 import { installFetch } from '../../jest/fetchMock';
-import { schemeTokens } from '../ui';
-
 type SplashFake = { isVisible(): boolean; firstFrame(): void; relaunch(): void };
 const launchSplash: SplashFake = jest.requireMock('expo-splash-screen').__splash;
 
@@ -23,9 +21,15 @@ describe('start-up', () => {
     });
   });
 
-  it('publishes the two colour schemes', () => {
-    expect(schemeTokens('light').textColor).toBe('#20303C');
-    expect(schemeTokens('dark').textColor).toBe('#4D5963');
+  it('publishes the two colour schemes: text in grey10 under the light one, grey20 under the dark', () => {
+    jest.isolateModules(() => {
+      // Before start-up the kit knows only the light scheme.
+      const kit: typeof import('../ui') = require('../ui');
+      expect(kit.schemeTokens('dark').textColor).toBe('#20303C');
+      require('./main');
+      expect(kit.schemeTokens('light').textColor).toBe('#20303C');
+      expect(kit.schemeTokens('dark').textColor).toBe('#4D5963');
+    });
   });
 });
 

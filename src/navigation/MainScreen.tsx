@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { EatScreen } from '../screens/eat/EatScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { Icon, type IconName } from '../ui';
+import { Icon, useScheme, type IconName } from '../ui';
 import { EventsStackScreen } from './EventsStack';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from '../screens/routes';
@@ -56,13 +56,14 @@ function tabOptions(name: keyof TabParamList) {
 
 /** The five bottom tabs of "Main"; the header of "Main" stands above all of them. */
 export function MainScreen() {
+  const { accentColor } = useScheme();
   return (
     <Tab.Navigator
       initialRouteName="HomeScreen"
       screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: 'tomato',
+        tabBarActiveTintColor: accentColor,
         tabBarInactiveTintColor: 'gray',
       }}
     >

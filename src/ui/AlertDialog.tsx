@@ -2,10 +2,12 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertDialogProps } from '../platform/alert/types';
 import { Colors } from './colors';
+import { useScheme } from './schemes';
 import { Typography } from './typography';
 
 /** The browser's alert: a modal card with the title, the message and the buttons in order. */
 export function AlertDialog({ alert, onClose }: AlertDialogProps) {
+  const { accentColor } = useScheme();
   const press = (button: AlertButton) => {
     onClose();
     button.onPress?.();
@@ -31,7 +33,7 @@ export function AlertDialog({ alert, onClose }: AlertDialogProps) {
                 onPress={() => press(button)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <Text style={[styles.buttonText, { color: accentColor }]}>{button.text}</Text>
               </Pressable>
             ))}
           </View>
@@ -63,5 +65,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4, marginLeft: 4 },
   pressed: { backgroundColor: Colors.grey70 },
-  buttonText: { ...Typography.text80, fontWeight: '700', color: Colors.tomato },
+  buttonText: { ...Typography.text80, fontWeight: '700' },
 });

@@ -1,17 +1,24 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from './colors';
+import { useScheme } from './schemes';
 
 type Props = { label: string; size?: number; color?: string; style?: StyleProp<ViewStyle> };
 
 /** A round count badge; it grows sideways to fit every digit. */
-export function Badge({ label, size = 16, color = Colors.red, style }: Props) {
+export function Badge({ label, size = 16, color, style }: Props) {
+  const { dangerColor } = useScheme();
   return (
     <View
       accessibilityLabel={label}
       style={[
         styles.badge,
-        { minWidth: size, height: size, borderRadius: size / 2, backgroundColor: color },
+        {
+          minWidth: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: color ?? dangerColor,
+        },
         style,
       ]}
     >

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from './colors';
+import { useScheme } from './schemes';
 
 type Props = { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 
-/** A white card with rounded corners and a soft shadow. */
+/** A card in the scheme's card colour, with rounded corners and a soft shadow. */
 export function Card({ children, style, testID }: Props) {
+  const { cardColor } = useScheme();
   return (
-    <View style={[styles.card, style]} testID={testID}>
+    <View style={[styles.card, { backgroundColor: cardColor }, style]} testID={testID}>
       {children}
     </View>
   );
@@ -16,7 +17,6 @@ export function Card({ children, style, testID }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Colors.white,
     borderRadius: 10,
     marginHorizontal: 10,
     marginTop: 10,

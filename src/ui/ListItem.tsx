@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from './colors';
+import { useScheme } from './schemes';
 
 type Props = {
   children: ReactNode;
@@ -19,10 +20,11 @@ export function ListItem({
   onPress,
   height = 45.5,
   pressedColor = Colors.grey60,
-  ruleColor = Colors.grey70,
+  ruleColor,
   testID,
   accessibilityLabel,
 }: Props) {
+  const { borderColor } = useScheme();
   return (
     <Pressable
       onPress={onPress}
@@ -35,7 +37,9 @@ export function ListItem({
         pressed && { backgroundColor: pressedColor },
       ]}
     >
-      <View style={[styles.content, { borderBottomColor: ruleColor }]}>{children}</View>
+      <View style={[styles.content, { borderBottomColor: ruleColor ?? borderColor }]}>
+        {children}
+      </View>
     </Pressable>
   );
 }

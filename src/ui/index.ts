@@ -8,14 +8,18 @@ export { Colors } from './colors';
 export { Icon, type IconName } from './Icon';
 export { IconButton } from './IconButton';
 export { ListItem } from './ListItem';
+export { Screen } from './Screen';
 export { LOADING_LABEL, Skeleton } from './Skeleton';
 export {
+  appSchemes,
   registerSchemes,
   schemeTokens,
   useScheme,
   type SchemeName,
   type SchemeTokens,
 } from './schemes';
+export { Spinner } from './Spinner';
+export { Text } from './Text';
 export { TextField } from './TextField';
 export { Toast } from './Toast';
 export { Typography, heading, smallest } from './typography';

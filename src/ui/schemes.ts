@@ -1,14 +1,50 @@
+// The theme: the colours that follow the colour scheme, for both schemes, in this one module,
+// read through `useScheme`. The kit's `Text`, `Screen`, `Card`, list rows and badge take them
+// from here, so the dark scheme lives in one place.
 import { useColorScheme } from 'react-native';
 
 import { Colors } from './colors';
 
 export type SchemeName = 'light' | 'dark';
-export type SchemeTokens = { textColor: string };
 
-const registry: Record<SchemeName, SchemeTokens> = {
-  light: { textColor: Colors.grey10 },
-  dark: { textColor: Colors.grey20 },
+export type SchemeTokens = {
+  /** Every text marked with the text colour (the kit's `Text` by default). */
+  textColor: string;
+  /** Quieter text beside it: dates, second lines. */
+  secondaryTextColor: string;
+  /** Behind every screen (the navigation frame paints it). */
+  backgroundColor: string;
+  cardColor: string;
+  /** Rules between list rows. */
+  borderColor: string;
+  /** Links in rendered bodies (the HTML renderer's own link colour). */
+  linkColor: string;
+  /** Focused tabs, the sign-in button, the dialog's buttons. */
+  accentColor: string;
+  /** The unread badge. */
+  dangerColor: string;
 };
+
+const light: SchemeTokens = {
+  textColor: Colors.grey10,
+  secondaryTextColor: Colors.gray,
+  backgroundColor: 'rgb(242, 242, 242)',
+  cardColor: Colors.white,
+  borderColor: Colors.grey70,
+  linkColor: '#245dc1',
+  accentColor: Colors.tomato,
+  dangerColor: Colors.red,
+};
+
+/** The app's two schemes, which start-up registers. */
+export const appSchemes: Record<SchemeName, SchemeTokens> = {
+  light,
+  // Only the text colour differs for now; the other tokens keep the light values.
+  dark: { ...light, textColor: Colors.grey20, backgroundColor: 'rgb(1, 1, 1)' },
+};
+
+// Until the app registers its schemes, the kit draws both in the light one.
+const registry: Record<SchemeName, SchemeTokens> = { light, dark: light };
 
 /** Registers the app's named schemes with the kit. */
 export function registerSchemes(schemes: Record<SchemeName, SchemeTokens>): void {

@@ -1,22 +1,21 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { institution } from '../../data/institution';
-import { Typography, heading, useScheme } from '../../ui';
+import { Screen, Text, Typography, heading } from '../../ui';
 import { aboutBlocks } from './aboutBlocks';
 
 const blocks = aboutBlocks(institution);
 
 /** What the app and the institution are: history, mission and vision. Plain text only. */
 export function AboutScreen() {
-  const { textColor } = useScheme();
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="about">
+    <Screen contentContainerStyle={styles.content} testID="about">
       {blocks.map((block, i) => (
-        <Text key={i} style={[styles[block.style], { color: textColor }]}>
+        <Text key={i} style={styles[block.style]}>
           {block.text}
         </Text>
       ))}
-    </ScrollView>
+    </Screen>
   );
 }
 

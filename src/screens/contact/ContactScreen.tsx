@@ -1,22 +1,21 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { config } from '../../config';
 import { institution } from '../../data/institution';
 import { CAMPUS_REGION } from '../../data/places';
 import { MapMarker, MapView } from '../../platform/map';
-import { Typography, useScheme } from '../../ui';
+import { Screen, Text, Typography } from '../../ui';
 import { contactLines } from './contactLines';
 
 const lines = contactLines(institution, config.phoneDirectoryUrl);
 
 /** Address and phone lines (plain text, nothing dials), over a map with the main building. */
 export function ContactScreen() {
-  const { textColor } = useScheme();
   return (
-    <View style={styles.page}>
+    <Screen scroll={false}>
       <View style={styles.block} testID="contact-lines">
         {lines.map((line, i) => (
-          <Text key={i} style={[styles.line, { color: textColor }]}>
+          <Text key={i} style={styles.line}>
             {line}
           </Text>
         ))}
@@ -39,12 +38,11 @@ export function ContactScreen() {
           pinColor="red"
         />
       </MapView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   block: { paddingHorizontal: 16, paddingVertical: 12 },
   line: { ...Typography.text80 },
   map: { flex: 1 },

@@ -2,14 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { read } from '../../api/client';
 import type { ContentDetail } from '../../api/records';
 import { config } from '../../config';
 import type { DrawerRouteProps } from '../routes';
-import { BackButton, Colors, LOADING_LABEL, heading, smallest, useScheme } from '../../ui';
+import { Colors, Screen, Spinner, Text, heading, smallest } from '../../ui';
 import { HtmlBody } from '../../ui/HtmlBody';
 import { dateLine, prepareRecord, requestCounter } from './detailRules';
 
@@ -19,8 +18,6 @@ type State = { data?: ContentDetail; isLoading: boolean };
 export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScreen'>) {
   const [state, setState] = useState<State>({ data: undefined, isLoading: false });
   const [requests] = useState(requestCounter);
-  const insets = useSafeAreaInsets();
-  const { textColor } = useScheme();
   const scroll = useRef<ScrollView>(null);
   const api = route.params?.api;
 
@@ -54,9 +51,7 @@ export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScre
     const date = dateLine(data.date);
     return (
       <View>
-        {data.title !== undefined ? (
-          <Text style={[styles.title, { color: textColor }]}>{data.title}</Text>
-        ) : null}
+        {data.title !== undefined ? <Text style={styles.title}>{data.title}</Text> : null}
         {data.img ? (
           <View style={styles.picture} testID="detail-picture">
             <Image source={{ uri: data.img }} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -67,7 +62,11 @@ export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScre
             />
           </View>
         ) : null}
-        {date !== '' ? <Text style={styles.date}>{date}</Text> : null}
+        {date !== '' ? (
+          <Text tone="secondary" style={styles.date}>
+            {date}
+          </Text>
+        ) : null}
         <HtmlBody html={data.body} />
         <Text> </Text>
       </View>
@@ -76,25 +75,13 @@ export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScre
 
   const { data, isLoading } = state;
   return (
-    <ScrollView ref={scroll} contentContainerStyle={{ paddingTop: insets.top }} testID="detail">
-      <View style={styles.backRow}>
-        <BackButton onPress={() => navigation.goBack()} />
-      </View>
-      {isLoading ? (
-        <ActivityIndicator
-          size="large"
-          accessibilityLabel={LOADING_LABEL}
-          style={styles.indicator}
-        />
-      ) : data ? (
-        renderContent(data)
-      ) : null}
-    </ScrollView>
+    <Screen scrollRef={scroll} onBack={() => navigation.goBack()} testID="detail">
+      {isLoading ? <Spinner style={styles.indicator} /> : data ? renderContent(data) : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  backRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   indicator: { marginTop: 24 },
   title: {
     ...heading,
@@ -105,5 +92,5 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: 150, backgroundColor: Colors.grey60 },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
-  date: { ...smallest, color: Colors.gray, paddingHorizontal: 12, marginVertical: 8 },
+  date: { ...smallest, paddingHorizontal: 12, marginVertical: 8 },
 });

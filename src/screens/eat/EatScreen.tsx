@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { read } from '../../api/client';
 import { api } from '../../api/endpoints';
@@ -14,7 +7,7 @@ import type { MealDay } from '../../api/records';
 import { dateKey, today } from '../../lib/dates';
 // Loading the locale module makes the Turkish month and weekday names active.
 import { activeLocale } from '../../lib/locale';
-import { Card, Colors, Typography, smallest, useScheme } from '../../ui';
+import { Card, Colors, Screen, Spinner, Text, Typography, smallest } from '../../ui';
 import { mealCards, mealsOutcome, type MealCard } from './mealCards';
 
 type State = { data: MealDay[] | undefined; isLoading: boolean; y: number };
@@ -26,23 +19,21 @@ function DayCard({
   card: MealCard;
   onLayout?: (e: LayoutChangeEvent) => void;
 }) {
-  const { textColor } = useScheme();
-  const text = { color: textColor };
   return (
     <View onLayout={onLayout}>
       <Card
         style={[styles.card, { borderWidth: card.framed ? 2 : 0 }]}
         testID={card.framed ? 'meal-today' : `meal-day-${card.key}`}
       >
-        <Text style={[styles.heading, text]}>{card.heading}</Text>
+        <Text style={styles.heading}>{card.heading}</Text>
         {card.menu ? (
           <>
             {card.menu.dishes.map((dish, i) => (
-              <Text key={i} style={[styles.dish, text]}>
+              <Text key={i} style={styles.dish}>
                 {dish}
               </Text>
             ))}
-            <Text style={[styles.calories, text]}>{card.menu.calories}</Text>
+            <Text style={styles.calories}>{card.menu.calories}</Text>
           </>
         ) : null}
       </Card>
@@ -88,18 +79,13 @@ export function EatScreen() {
   };
 
   return (
-    <ScrollView ref={scrollView} contentContainerStyle={styles.content} testID="meals">
+    <Screen scrollRef={scrollView} contentContainerStyle={styles.content} testID="meals">
       {state.isLoading ? (
-        <ActivityIndicator
-          size="large"
-          color={Colors.grey30}
-          style={styles.indicator}
-          accessibilityLabel="Yükleniyor"
-        />
+        <Spinner color={Colors.grey30} style={styles.indicator} />
       ) : (
         renderContent(state.data)
       )}
-    </ScrollView>
+    </Screen>
   );
 }
 

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerRouteProps } from '../routes';
-import { Colors, Typography, smallest } from '../../ui';
+import { Colors, Text, Typography, smallest } from '../../ui';
 import { CLOSE_BAR_Z, CloseBar, ZoomableImage } from '../../ui/ZoomableImage';
 import { eventBand } from './eventBand';
 

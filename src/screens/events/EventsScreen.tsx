@@ -1,7 +1,7 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Agenda, type AgendaProps } from 'react-native-calendars';
 
 import { read } from '../../api/client';
@@ -9,7 +9,7 @@ import { api } from '../../api/endpoints';
 import type { AgendaEntry, EventRecord } from '../../api/records';
 import '../../lib/locale';
 import type { EventsStackParamList, TabRouteProps } from '../routes';
-import { Colors, Typography, smallest, useScheme } from '../../ui';
+import { Colors, Text, Typography, smallest } from '../../ui';
 import { EMPTY_LINES, buildAgenda, entryDate, entryTitle, type DayMark } from './agenda';
 import './calendarLocale';
 import { readEvents } from './eventRecords';
@@ -35,7 +35,6 @@ const EventsAgenda = Agenda as unknown as ComponentType<
 
 /** The events tab: a month calendar folded over a day-by-day list of the events. */
 export function EventsScreen({ navigation }: Props) {
-  const { textColor } = useScheme();
   const [state, setState] = useState<State>({ events: [], items: {}, marked_dates: {} });
 
   // The agenda's month callback: its month is not needed, every run rebuilds all days.
@@ -64,24 +63,24 @@ export function EventsScreen({ navigation }: Props) {
         onPress={() => navigation.navigate('EventDetailModal', { item: entry })}
         style={[styles.item, { backgroundColor: entry.bg_color ?? Colors.white }]}
       >
-        <Text style={[styles.title, { color: textColor }]}>{entryTitle(entry)}</Text>
-        <Text style={[smallest, { color: textColor }]}>{entryDate(entry)}</Text>
+        <Text style={styles.title}>{entryTitle(entry)}</Text>
+        <Text style={smallest}>{entryDate(entry)}</Text>
       </Pressable>
     ),
-    [navigation, textColor],
+    [navigation],
   );
 
   const renderEmptyDate = useCallback(
     () => (
       <View style={styles.empty} testID="agenda-empty">
         {EMPTY_LINES.map((line) => (
-          <Text key={line} style={[styles.emptyText, { color: textColor }]}>
+          <Text key={line} style={styles.emptyText}>
             {line}
           </Text>
         ))}
       </View>
     ),
-    [textColor],
+    [],
   );
 
   return (

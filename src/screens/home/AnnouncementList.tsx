@@ -1,14 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Announcement } from '../../api/records';
 import { formatAsWritten } from '../../lib/dates';
-import { Colors, ListItem, Skeleton, smallest, useScheme } from '../../ui';
+import { Colors, ListItem, Skeleton, Text, smallest } from '../../ui';
 
 type Props = { items: Announcement[] | null; onPress: (item: Announcement) => void };
 
 /** The announcement rows, or five list skeletons while the list is absent. */
 export function AnnouncementList({ items, onPress }: Props) {
-  const { textColor } = useScheme();
   if (items === null) return <Skeleton template="list-item" times={5} />;
   return (
     <View>
@@ -21,14 +20,10 @@ export function AnnouncementList({ items, onPress }: Props) {
           testID={`announcement-${index}`}
         >
           <View style={styles.lines}>
-            <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              style={[smallest, styles.title, { color: textColor }]}
-            >
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[smallest, styles.title]}>
               {item.title}
             </Text>
-            <Text numberOfLines={1} style={[styles.date, { color: textColor }]}>
+            <Text numberOfLines={1} style={styles.date}>
               {formatAsWritten(item.date, 'DD.MM.YYYY H:mm')}
             </Text>
           </View>

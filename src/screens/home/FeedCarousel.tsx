@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FeedItem } from '../../api/records';
-import { Carousel, Skeleton } from '../../ui';
+import { Carousel, Skeleton, Text } from '../../ui';
 import type { PageKind } from './homeRules';
 
 type Props = {

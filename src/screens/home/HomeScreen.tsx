@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { read } from '../../api/client';
 import { api } from '../../api/endpoints';
@@ -9,7 +9,7 @@ import { openUrl } from '../../platform/linking/openUrl';
 import { messaging } from '../../platform/messaging';
 import { osName } from '../../platform/os';
 import { splash } from '../../platform/splash';
-import { Card, Colors, Icon, Typography, useScheme, type IconName } from '../../ui';
+import { Card, Colors, Icon, Screen, Text, Typography, type IconName } from '../../ui';
 import { AnnouncementList } from './AnnouncementList';
 import { FeedCarousel } from './FeedCarousel';
 import { readHomeFeed } from './homeRecords';
@@ -29,11 +29,10 @@ function requestUserPermission() {
 }
 
 function CardHeading({ icon, text }: { icon: IconName; text: string }) {
-  const { textColor } = useScheme();
   return (
     <View style={styles.heading}>
       <Icon name={icon} size={18} color={Colors.grey20} />
-      <Text style={[styles.headingText, { color: textColor }]}>{text}</Text>
+      <Text style={styles.headingText}>{text}</Text>
     </View>
   );
 }
@@ -71,7 +70,7 @@ export function HomeScreen({ navigation }: TabRouteProps<'HomeScreen'>) {
 
   const { data, autoplay } = state;
   return (
-    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+    <Screen showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
       <Card>
         <FeedCarousel
           items={presentList(data.sliders)}
@@ -102,7 +101,7 @@ export function HomeScreen({ navigation }: TabRouteProps<'HomeScreen'>) {
           onPress={onPage}
         />
       </Card>
-    </ScrollView>
+    </Screen>
   );
 }
 

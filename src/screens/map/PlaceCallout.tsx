@@ -1,18 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Place } from '../../data/places';
-import { Colors, Icon, Typography, useScheme } from '../../ui';
+import { Colors, Icon, Text, Typography } from '../../ui';
 
 /**
  * A marker's callout: title, description and a "Git" button. The whole callout takes the
  * press (the button has no action of its own), so the button is drawn, not pressable.
  */
 export function PlaceCallout({ place }: { place: Place }) {
-  const { textColor } = useScheme();
   return (
     <View style={styles.callout} testID={`callout-${place.title}`}>
-      <Text style={[styles.title, { color: textColor }]}>{place.title}</Text>
-      <Text style={[Typography.text100, { color: textColor }]}>{place.description}</Text>
+      <Text style={styles.title}>{place.title}</Text>
+      <Text style={Typography.text100}>{place.description}</Text>
       <View style={styles.go}>
         <Icon name="navigate-circle" size={24} color={Colors.grey20} />
         <Text style={styles.goLabel}>Git</Text>

@@ -1,11 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import type { DrawerRouteProps } from '../routes';
 import { openNotificationStore, type NotificationDoc } from '../../notifications';
-import { BackButton, Typography, useScheme } from '../../ui';
+import { Screen, Text, Typography } from '../../ui';
 import { HtmlBody } from '../../ui/HtmlBody';
 import { displayCopyOf } from './displayCopy';
 
@@ -17,8 +16,6 @@ export function NotificationDetailScreen({
   route,
 }: DrawerRouteProps<'NotificationDetailScreen'>) {
   const [state, setState] = useState<State>({ data: {} });
-  const { textColor } = useScheme();
-  const insets = useSafeAreaInsets();
   // Only the latest load may fill the page: a slower earlier one must not show its message.
   const loads = useRef(0);
   const msg_id = route.params?.msg_id;
@@ -43,23 +40,19 @@ export function NotificationDetailScreen({
 
   const { notification } = state.data;
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={{ paddingTop: insets.top }}>
-      <View style={styles.bar}>
-        <BackButton onPress={() => navigation.goBack()} />
-      </View>
-      <Text role="heading" style={[styles.title, { color: textColor }]} testID="notification-title">
+    <Screen style={styles.screen} onBack={() => navigation.goBack()}>
+      <Text role="heading" style={styles.title} testID="notification-title">
         {notification?.title ?? ''}
       </Text>
       <View style={styles.body} testID="notification-body">
         <HtmlBody html={notification?.body ?? ''} />
       </View>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { flexDirection: 'row' },
   title: { ...Typography.text70, fontWeight: '700', textAlign: 'center', marginVertical: 16 },
   body: { paddingBottom: 24 },
 });

@@ -1,11 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { DrawerRouteProps } from '../routes';
 import { listNotifications } from '../../notifications';
-import { BackButton, ListItem, Typography, useScheme } from '../../ui';
+import { ListItem, Screen, Text, Typography } from '../../ui';
 import { isUnread, readRows, rowDate, rowTitle, type ListRow } from './notificationRows';
 
 type State = { notifications: ListRow[] | null };
@@ -15,8 +14,6 @@ const ROW_HEIGHT = 45.5;
 /** Every stored notification, newest id first; unread titles in bold. */
 export function NotificationsScreen({ navigation }: DrawerRouteProps<'NotificationsScreen'>) {
   const [state, setState] = useState<State>({ notifications: null });
-  const { textColor } = useScheme();
-  const insets = useSafeAreaInsets();
 
   // Read afresh each time the screen gains the focus; a failed read keeps the last rows.
   const getData = useCallback(() => {
@@ -32,25 +29,24 @@ export function NotificationsScreen({ navigation }: DrawerRouteProps<'Notificati
       onPress={() => navigation.navigate('NotificationDetailScreen', { msg_id: item.id })}
     >
       <View style={styles.lines}>
-        <Text
-          numberOfLines={1}
-          style={[styles.title, { color: textColor }, isUnread(item.doc) && styles.unread]}
-        >
+        <Text numberOfLines={1} style={[styles.title, isUnread(item.doc) && styles.unread]}>
           {rowTitle(item.doc)}
         </Text>
-        <Text style={[styles.date, { color: textColor }]}>{rowDate(item.doc)}</Text>
+        <Text style={styles.date}>{rowDate(item.doc)}</Text>
       </View>
     </ListItem>
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <BackButton onPress={() => navigation.goBack()} />
-        <Text role="heading" style={[styles.heading, { color: textColor }]}>
+    <Screen
+      scroll={false}
+      onBack={() => navigation.goBack()}
+      barContent={
+        <Text role="heading" style={styles.heading}>
           Bildirimler
         </Text>
-      </View>
+      }
+    >
       <FlatList
         data={state.notifications ?? []}
         keyExtractor={(row) => row.id}
@@ -62,13 +58,11 @@ export function NotificationsScreen({ navigation }: DrawerRouteProps<'Notificati
         })}
         testID="notification-list"
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center' },
   heading: { ...Typography.text70, fontWeight: '700' },
   lines: { flex: 1 },
   title: Typography.text90,

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { Colors, Typography, heading, useScheme } from '../../ui';
+import { Colors, Text, Typography, heading } from '../../ui';
 
 type Props = { name: string; email: string; qr: string };
 
@@ -11,22 +11,19 @@ type Props = { name: string; email: string; qr: string };
  * read it under the dark scheme too.
  */
 export function PassView({ name, email, qr }: Props) {
-  const { textColor } = useScheme();
   const { width } = useWindowDimensions();
   const side = width / 1.5;
   // About four modules of the QR versions that a pass string needs (45 modules and more).
   const quietZone = Math.round(side / 10);
   return (
     <View style={styles.pass}>
-      <Text style={[styles.heading, { color: textColor }]}>Dijital Kimliğim</Text>
-      <Text style={[styles.name, { color: textColor }]}>{name}</Text>
-      <Text style={[styles.email, { color: textColor }]}>{email}</Text>
+      <Text style={styles.heading}>Dijital Kimliğim</Text>
+      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.email}>{email}</Text>
       <View testID="qr-pass" style={[styles.backdrop, { padding: quietZone }]}>
         <QRCode value={qr} size={side} backgroundColor="transparent" />
       </View>
-      <Text style={[styles.note, { color: textColor }]}>
-        Bu QR Kodu turnikelere okutarak kartsız geçiş yapabilirsiniz.
-      </Text>
+      <Text style={styles.note}>Bu QR Kodu turnikelere okutarak kartsız geçiş yapabilirsiniz.</Text>
     </View>
   );
 }

@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '../../api/endpoints';
 import { postLogin } from '../../api/login';
 import type { UserRecord } from '../../api/records';
 import { isUnexpired, passString, type TokenPayload } from '../../lib/token';
 import { credentials } from '../../platform/credentials';
-import { LOADING_LABEL, TextField, Toast, Typography, heading, useScheme } from '../../ui';
+import { Screen, Spinner, Text, TextField, Toast, Typography, heading } from '../../ui';
 import { PassView } from './PassView';
 import { MESSAGES, USER_KEY, formProblem, readUserRecord, shownText } from './profileRules';
 import { SignInButton } from './SignInButton';
@@ -27,7 +27,6 @@ const REFRESH_MS = 5000;
 
 /** The ID tab: the sign-in form, or the pass of the signed-in user with its rotating QR code. */
 export function ProfileScreen() {
-  const { textColor } = useScheme();
   const [state, setState] = useState<State>({ isLoading: false, toastVisible: false });
   const interval = useRef<ReturnType<typeof setInterval> | null>(null);
   const focused = useRef(false);
@@ -121,8 +120,8 @@ export function ProfileScreen() {
 
   const renderLogin = () => (
     <View style={styles.form}>
-      <Text style={[styles.heading, { color: textColor }]}>Oturum Açın</Text>
-      <Text style={[styles.sentence, { color: textColor }]}>
+      <Text style={styles.heading}>Oturum Açın</Text>
+      <Text style={styles.sentence}>
         <Text style={styles.bold}>Dijital Kimliğinizi</Text> cihazınıza yüklemek için oturum açmanız
         gerekmektedir.
       </Text>
@@ -155,10 +154,10 @@ export function ProfileScreen() {
   );
 
   return (
-    <View style={styles.screen}>
+    <Screen scroll={false}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {state.isLoading ? (
-          <ActivityIndicator size="large" accessibilityLabel={LOADING_LABEL} style={styles.busy} />
+          <Spinner style={styles.busy} />
         ) : state.user ? (
           renderContent()
         ) : (
@@ -170,12 +169,11 @@ export function ProfileScreen() {
         message={state.toastMessage}
         onDismiss={toastToggleVisibility}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { flexGrow: 1 },
   busy: { marginTop: 60 },
   form: { paddingHorizontal: 24, paddingVertical: 28 },

@@ -1,14 +1,19 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors, Typography } from '../../ui';
+import { Colors, Text, Typography, useScheme } from '../../ui';
 
 /** The form's medium, filled button. */
 export function SignInButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const { accentColor } = useScheme();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: accentColor },
+        pressed && styles.pressed,
+      ]}
     >
       <Text style={styles.label}>{label}</Text>
     </Pressable>
@@ -22,7 +27,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 28,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: Colors.tomato,
   },
   pressed: { opacity: 0.7 },
   label: { ...Typography.text80, fontWeight: '600', color: Colors.white },

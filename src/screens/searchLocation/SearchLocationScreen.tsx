@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { titledPlaces, type Place } from '../../data/places';
 import type { DrawerRouteProps } from '../routes';
-import { BackButton, Colors, Icon, ListItem, type IconName, useScheme } from '../../ui';
+import { Colors, Icon, ListItem, Screen, Text, type IconName } from '../../ui';
 import { placeIcon } from './placeIcon';
 
 /** The list of campus places; choosing one shows it on the map and goes back there. */
@@ -12,9 +11,6 @@ export function SearchLocationScreen({
   navigation,
   route,
 }: DrawerRouteProps<'SearchLocationScreen'>) {
-  const { textColor } = useScheme();
-  // Shown without a header, so the back button keeps clear of the status bar itself.
-  const insets = useSafeAreaInsets();
   // Fixed when the screen is created.
   const [markers] = useState(() => titledPlaces);
 
@@ -24,10 +20,7 @@ export function SearchLocationScreen({
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.bar}>
-        <BackButton onPress={() => navigation.goBack()} />
-      </View>
+    <Screen scroll={false} onBack={() => navigation.goBack()}>
       <ScrollView>
         {markers.map((place, index) => (
           <ListItem
@@ -38,23 +31,19 @@ export function SearchLocationScreen({
           >
             <Icon name={placeIcon(place) as IconName} size={24} color={Colors.grey10} />
             <View style={styles.lines}>
-              <Text style={{ color: textColor }} numberOfLines={1}>
-                {place.title}
-              </Text>
-              <Text style={[styles.description, { color: textColor }]} numberOfLines={1}>
+              <Text numberOfLines={1}>{place.title}</Text>
+              <Text style={styles.description} numberOfLines={1}>
                 {place.description}
               </Text>
             </View>
           </ListItem>
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  bar: { flexDirection: 'row' },
   lines: { flex: 1, marginLeft: 12 },
   description: { fontSize: 8 },
 });

@@ -1,0 +1,83 @@
+import type { ReactNode, Ref } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BackButton } from './BackButton';
+
+type Props = {
+  children: ReactNode;
+  /**
+   * Shows the back bar, whose button calls this. A screen with a back bar is shown without
+   * the app's header, so the frame then keeps clear of the status bar itself.
+   */
+  onBack?: () => void;
+  /** Drawn in the back bar after the button (a page heading). */
+  barContent?: ReactNode;
+  /**
+   * true (the default): the whole frame scrolls, back bar included. false: the bar stays and
+   * the children lay out (and scroll) themselves in the rest of the frame.
+   */
+  scroll?: boolean;
+  scrollRef?: Ref<ScrollView>;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
+  showsVerticalScrollIndicator?: boolean;
+  testID?: string;
+};
+
+/** A screen's frame: the safe area, an optional back bar, and a scroll view or a plain view. */
+export function Screen({
+  children,
+  onBack,
+  barContent,
+  scroll = true,
+  scrollRef,
+  style,
+  contentContainerStyle,
+  keyboardShouldPersistTaps,
+  showsVerticalScrollIndicator,
+  testID,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  const top = onBack ? { paddingTop: insets.top } : null;
+  const bar = onBack ? (
+    <View style={styles.bar}>
+      <BackButton onPress={onBack} />
+      {barContent}
+    </View>
+  ) : null;
+  if (!scroll) {
+    return (
+      <View style={[styles.fill, top, style]} testID={testID}>
+        {bar}
+        {children}
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      ref={scrollRef}
+      style={style}
+      contentContainerStyle={[top, contentContainerStyle]}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      testID={testID}
+    >
+      {bar}
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+});
