@@ -1,5 +1,12 @@
 export { countUnread, makeRefreshNotification } from './count';
 export { installBackgroundHandler, showForegroundAlert, startNotificationIntake } from './intake';
+export {
+  markRead,
+  readNotification,
+  type NotificationRead,
+  type NotificationWrite,
+  type StoredNotification,
+} from './detail';
 export { openNotification } from './open';
 export { recordNotification } from './record';
 export { listNotifications, openNotificationStore, type NotificationRow } from './store';

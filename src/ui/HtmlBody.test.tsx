@@ -63,14 +63,16 @@ describe('HtmlBody', () => {
     expect(screen.queryByTestId('img')).toBeNull();
   });
 
-  it.each([[''], ['düz metin'], ['<p>kapanmamış <b>etiket']])(
-    'draws %j without a crash',
-    async (html) => {
-      render(<HtmlBody html={html} />);
-      await settle();
-      expect(screen.toJSON()).toBeTruthy();
-    },
-  );
+  it.each<[string, string[]]>([
+    ['', []],
+    ['düz metin', ['düz metin']],
+    ['<p>kapanmamış <b>etiket', ['kapanmamış etiket', 'etiket']],
+  ])('draws %j as the text %j, in grey', async (html, texts) => {
+    render(<HtmlBody html={html} />);
+    await settle();
+    if (texts.length === 0) expect(screen.queryByText(/\S/)).toBeNull();
+    for (const text of texts) expect(screen.getByText(text)).toHaveStyle({ color: 'grey' });
+  });
 
   it.each<[unknown, boolean]>([
     ['https://www.zorva.edu.tr/zorva_img/a.svg', true],

@@ -1,20 +1,20 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { config } from '../../config';
 import { institution } from '../../data/institution';
 import { CAMPUS_REGION } from '../../data/places';
+import { schemeTokens } from '../../ui';
 import { ContactScreen } from './ContactScreen';
+import { contactLines } from './contactLines';
 
 describe('ContactScreen', () => {
-  it('shows the five contact lines as plain text', () => {
+  it("shows the contact lines, the directory's from the configured address, as plain text", () => {
     render(<ContactScreen />);
     const texts = screen.getByTestId('contact-lines').findAll((n) => String(n.type) === 'Text');
-    expect(texts.map((t) => t.props.children)).toEqual([
-      institution.postalAddress,
-      `${institution.hotline} (ZORVA)`,
-      institution.phones[0],
-      institution.phones[1],
-      'Rehber: rehber.zorva.edu.tr',
-    ]);
+    expect(texts.map((t) => t.props.children)).toEqual(
+      contactLines(institution, config.phoneDirectoryUrl),
+    );
+    for (const text of texts) expect(text).toHaveStyle({ color: schemeTokens('light').textColor });
     // Nothing dials and nothing opens the directory.
     expect(texts.every((t) => t.props.onPress === undefined)).toBe(true);
     expect(screen.queryAllByRole('link')).toHaveLength(0);

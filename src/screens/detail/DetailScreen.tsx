@@ -7,27 +7,28 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { read } from '../../api/client';
 import type { ContentDetail } from '../../api/records';
 import { config } from '../../config';
+import { latestWins } from '../../lib/latest';
 import type { DrawerRouteProps } from '../routes';
 import { Colors, Screen, Spinner, Text, heading, smallest } from '../../ui';
 import { HtmlBody } from '../../ui/HtmlBody';
-import { dateLine, prepareRecord, requestCounter } from './detailRules';
+import { dateLine, prepareRecord } from './detailRules';
 
 type State = { data?: ContentDetail; isLoading: boolean };
 
 /** One news item or announcement in full: title, picture, date and the rendered body. */
 export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScreen'>) {
   const [state, setState] = useState<State>({ data: undefined, isLoading: false });
-  const [requests] = useState(requestCounter);
+  const [requests] = useState(latestWins);
   const scroll = useRef<ScrollView>(null);
   const api = route.params?.api;
 
   const getData = useCallback(
     async (address: string | undefined) => {
-      const ticket = requests.start();
+      const isLatest = requests.start();
       setState((s) => ({ ...s, isLoading: true }));
       const result = typeof address === 'string' ? await read(address) : null;
       // An answer to a request that a later one has replaced is not shown.
-      if (!requests.isLatest(ticket)) return;
+      if (!isLatest()) return;
       const record = result?.ok ? prepareRecord(result.value, config.siteUrl) : null;
       setState((s) => (record ? { data: record, isLoading: false } : { ...s, isLoading: false }));
     },

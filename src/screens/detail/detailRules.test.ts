@@ -1,4 +1,4 @@
-import { asContentDetail, prepareRecord, requestCounter, rewriteBody } from './detailRules';
+import { asContentDetail, prepareRecord, rewriteBody } from './detailRules';
 
 const SITE = 'https://www.zorva.edu.tr';
 
@@ -66,16 +66,5 @@ describe('asContentDetail', () => {
     expect(prepareRecord({ body: '<img src="/zorva_img/a.svg">' }, SITE)?.body).toBe(
       `<img src="${SITE}/zorva_img/a.svg">`,
     );
-  });
-});
-
-describe('requestCounter', () => {
-  it('knows only the latest request, and none after a drop', () => {
-    const requests = requestCounter();
-    const first = requests.start();
-    const second = requests.start();
-    expect([requests.isLatest(first), requests.isLatest(second)]).toEqual([false, true]);
-    requests.drop();
-    expect(requests.isLatest(second)).toBe(false);
   });
 });

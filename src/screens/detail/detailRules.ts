@@ -36,23 +36,3 @@ export function prepareRecord(value: unknown, site: string): ContentDetail | nul
 export function dateLine(date: string | undefined): string {
   return formatAsWritten(date, 'DD.MM.YYYY H:mm');
 }
-
-/**
- * Numbers the requests of a screen so that only the answer to the latest one is applied;
- * `drop` also voids the one in flight (the screen no longer waits for it).
- */
-export function requestCounter() {
-  let latest = 0;
-  return {
-    start(): number {
-      latest += 1;
-      return latest;
-    },
-    isLatest(ticket: number): boolean {
-      return ticket === latest;
-    },
-    drop(): void {
-      latest += 1;
-    },
-  };
-}

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DrawerRouteProps } from '../routes';
-import { openNotificationStore, type NotificationDoc } from '../../notifications';
+import { latestWins } from '../../lib/latest';
+import { markRead, readNotification, type NotificationDoc } from '../../notifications';
 import { Screen, Text, Typography } from '../../ui';
 import { HtmlBody } from '../../ui/HtmlBody';
 import { displayCopyOf } from './displayCopy';
@@ -17,25 +18,21 @@ export function NotificationDetailScreen({
 }: DrawerRouteProps<'NotificationDetailScreen'>) {
   const [state, setState] = useState<State>({ data: {} });
   // Only the latest load may fill the page: a slower earlier one must not show its message.
-  const loads = useRef(0);
+  const [loads] = useState(latestWins);
   const msg_id = route.params?.msg_id;
 
   const getData = useCallback(() => {
-    const load = ++loads.current;
+    const isLatest = loads.start();
     setState({ data: {} });
     if (typeof msg_id !== 'string') return;
-    const db = openNotificationStore();
-    db.get(msg_id).then(
-      (doc) => {
-        // Written back as it was read, only marked read; the page does not wait for it.
-        db.put({ ...doc, read: true }).catch(() => {});
-        if (load === loads.current) setState({ data: displayCopyOf(doc) });
-      },
-      () => {
-        // No such notification: the page stays empty.
-      },
-    );
-  }, [msg_id]);
+    readNotification(msg_id).then((read) => {
+      // No such notification: the page stays empty.
+      if (!read.ok) return;
+      // The page does not wait for the write, and a failed one changes nothing.
+      markRead(read.value);
+      if (isLatest()) setState({ data: displayCopyOf(read.value) });
+    });
+  }, [msg_id, loads]);
   useFocusEffect(getData);
 
   const { notification } = state.data;

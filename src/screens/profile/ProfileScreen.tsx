@@ -9,7 +9,14 @@ import { isUnexpired, passString, type TokenPayload } from '../../lib/token';
 import { credentials } from '../../platform/credentials';
 import { Screen, Spinner, Text, TextField, Toast, Typography, heading } from '../../ui';
 import { PassView } from './PassView';
-import { MESSAGES, USER_KEY, formProblem, readUserRecord, shownText } from './profileRules';
+import {
+  MESSAGES,
+  USER_KEY,
+  formProblem,
+  readUserRecord,
+  shownText,
+  type ReadableUser,
+} from './profileRules';
 import { SignInButton } from './SignInButton';
 
 type State = {
@@ -42,10 +49,9 @@ export function ProfileScreen() {
     setState((s) => (s.user ? { ...s, qr: passString(now, s.user.token) } : s));
   }, []);
 
-  /** Applies a record; throws, before changing anything, when its token cannot be read. */
+  /** Applies a record whose token could be read. */
   const setUser = useCallback(
-    (value: unknown): 'usable' | 'expired' => {
-      const { user, payload } = readUserRecord(value);
+    ({ user, payload }: ReadableUser): 'usable' | 'expired' => {
       const now = Date.now();
       stopTimer();
       if (!isUnexpired(payload, now)) {
@@ -64,7 +70,8 @@ export function ProfileScreen() {
     setState((s) => ({ ...s, isLoading: true }));
     try {
       const stored = await credentials.getItem(USER_KEY);
-      if (stored !== null) setUser(JSON.parse(stored));
+      const read = stored === null ? null : readUserRecord(JSON.parse(stored));
+      if (read?.ok) setUser(read.value);
     } catch {
       // Nothing readable is stored: the screen keeps what it showed.
     }
@@ -83,7 +90,9 @@ export function ProfileScreen() {
       const answer = await postLogin(api.login, email!, password!);
       if (!answer.ok) throw answer.error;
       await credentials.setItem(USER_KEY, JSON.stringify(answer.value));
-      const outcome = setUser(answer.value);
+      const read = readUserRecord(answer.value);
+      if (!read.ok) throw read.error;
+      const outcome = setUser(read.value);
       // Once signed in the password is not needed any more.
       setState((s) => ({
         ...s,

@@ -20,14 +20,28 @@ export function formProblem(email: string | undefined, password: string | undefi
   return null;
 }
 
+export type ReadableUser = { user: UserRecord; payload: TokenPayload };
+
+export type UserRecordRead = { ok: true; value: ReadableUser } | { ok: false; error: Error };
+
 /**
- * The record and its token's payload. Throws when the value is not an object with a token
- * text whose payload can be read; the message never quotes the token.
+ * The record and its token's payload, or a failure when the value is not an object with a
+ * token text whose payload can be read; the failure's message never quotes the token.
  */
-export function readUserRecord(value: unknown): { user: UserRecord; payload: TokenPayload } {
-  if (!isRecord(value)) throw new Error('the user record is not a JSON object');
-  if (typeof value.token !== 'string') throw new Error('the user record has no token');
-  return { user: value as UserRecord, payload: decodeTokenPayload(value.token) };
+export function readUserRecord(value: unknown): UserRecordRead {
+  if (!isRecord(value))
+    return { ok: false, error: new Error('the user record is not a JSON object') };
+  if (typeof value.token !== 'string') {
+    return { ok: false, error: new Error('the user record has no token') };
+  }
+  try {
+    return {
+      ok: true,
+      value: { user: value as UserRecord, payload: decodeTokenPayload(value.token) },
+    };
+  } catch (error) {
+    return { ok: false, error: error as Error };
+  }
 }
 
 /** A member of the record as text to show; anything that is not text shows as nothing. */
