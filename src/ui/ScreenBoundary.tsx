@@ -1,9 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { BackButton } from './BackButton';
-import { useScheme } from './schemes';
+import { Screen } from './Screen';
+import { Text } from './Text';
 import { Typography } from './typography';
 
 /** What a screen that cannot be drawn shows in its place. */
@@ -22,19 +21,12 @@ type Props = {
 type State = { failed: boolean; resetKey: unknown };
 
 function Fault({ onBack }: { onBack?: () => void }) {
-  const { textColor } = useScheme();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, onBack && { paddingTop: insets.top }]} testID="screen-fault">
-      {onBack ? (
-        <View style={styles.bar}>
-          <BackButton onPress={onBack} />
-        </View>
-      ) : null}
+    <Screen scroll={false} onBack={onBack} testID="screen-fault">
       <View style={styles.middle}>
-        <Text style={[styles.text, { color: textColor }]}>{SCREEN_FAULT}</Text>
+        <Text style={styles.text}>{SCREEN_FAULT}</Text>
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -64,8 +56,6 @@ export class ScreenBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  bar: { flexDirection: 'row' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { ...Typography.text80, textAlign: 'center' },
 });
