@@ -191,6 +191,46 @@ test('100 messages while the page is hidden give 100 rows, a badge of 100 and sy
   await expect(rows(page)).toHaveCount(100);
 });
 
+test('a burst of foreground messages shows one alert, with the newest title', async ({
+  page,
+  request,
+}) => {
+  const channel = await listenOnChannel(page);
+  await openApp(page);
+  const messages = Array.from({ length: 20 }, (_, i) => ({
+    title: `Dalga ${i}`,
+    body: '<p>x</p>',
+  }));
+  await push(request, channel, messages);
+  await expect(badge(page)).toHaveText('20');
+  await expect(dialog(page).getByText('Dalga 19')).toBeVisible();
+  await expect(dialog(page)).toHaveCount(1);
+  await dialog(page).getByRole('button', { name: 'Oku', exact: true }).click();
+  await expect(page.getByTestId('notification-title')).toHaveText('Dalga 19');
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(badge(page)).toHaveText('19');
+});
+
+test('a reload right after a burst of 100 keeps every message, once', async ({ page, request }) => {
+  const channel = await listenOnChannel(page);
+  await openApp(page);
+  const messages = Array.from({ length: 100 }, (_, i) => ({
+    title: `Yeniden ${i}`,
+    body: `<p>${i}</p>`,
+  }));
+  await push(request, channel, messages);
+  await page.reload();
+  await expect(badge(page)).toHaveText('100');
+  // The messages sent again after the reload leave one alert.
+  await dialog(page).getByRole('button', { name: 'Sonra Oku' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await page.getByTestId('bell').click();
+  await expect(rows(page)).toHaveCount(100);
+  // Nothing more arrives later: every message was stored once.
+  await page.waitForTimeout(1000);
+  await expect(rows(page)).toHaveCount(100);
+});
+
 /** Opens the app, hides the page and sends one message, which the worker then shows. */
 async function notifyWhileHidden(
   page: Page,

@@ -1,5 +1,5 @@
 import * as firebase from '@react-native-firebase/messaging';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 
 import { navigationRef, notificationNavigator } from '../navigation/navigationRef';
 import { installBackgroundHandler, startNotificationIntake } from './intake';
@@ -104,13 +104,39 @@ describe('the push paths', () => {
     await tick();
     expect(await storedIds()).toEqual(['fg']);
     expect(counts).toEqual([0, 1]);
-    expect(alert).toHaveBeenCalledWith('Yeni Bildiriminiz Var', 'Duyuru fg', [
-      { text: 'Sonra Oku' },
-      { text: 'Oku', onPress: expect.any(Function) },
-    ]);
+    expect(alert).toHaveBeenCalledWith(
+      'Yeni Bildiriminiz Var',
+      'Duyuru fg',
+      [
+        { text: 'Sonra Oku', onPress: expect.any(Function) },
+        { text: 'Oku', onPress: expect.any(Function) },
+      ],
+      expect.anything(),
+    );
     expect(navigate).not.toHaveBeenCalled();
     alert.mock.calls[0][2]![1].onPress!();
     expect(navigate).toHaveBeenCalledWith('NotificationDetailScreen', { msg_id: 'fg' });
+  });
+
+  it('foreground: a burst leaves one alert for the newest message the system can show', async () => {
+    const counts = mount();
+    for (const id of ['b1', 'b2', 'b3']) handlers.foreground(message(id));
+    await tick();
+    expect(counts.at(-1)).toBe(3);
+    const shown = alert.mock.calls.map((call) => call[1]);
+    // Android's next dialog replaces the open one; iOS cannot change an open dialog, so the
+    // first stays and its "Oku" opens what it shows.
+    const expected =
+      Platform.OS === 'android' ? ['Duyuru b1', 'Duyuru b2', 'Duyuru b3'] : ['Duyuru b1'];
+    expect(shown).toEqual(expected);
+    alert.mock.calls.at(-1)![2]![1].onPress!();
+    expect(navigate).toHaveBeenCalledWith('NotificationDetailScreen', {
+      msg_id: Platform.OS === 'android' ? 'b3' : 'b1',
+    });
+    // Once it is closed, the next message has an alert of its own.
+    handlers.foreground(message('b4'));
+    expect(alert.mock.calls.at(-1)![1]).toBe('Duyuru b4');
+    alert.mock.calls.at(-1)![2]![0].onPress!();
   });
 
   it('foreground: a data-only message is recorded without an alert', async () => {

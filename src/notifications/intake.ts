@@ -15,14 +15,17 @@ export function installBackgroundHandler(): void {
 
 /**
  * The foreground alert. A data-only message (no `notification` part) has nothing to show,
- * so it is recorded without an alert.
+ * so it is recorded without an alert. During a burst there is one alert: a newer message
+ * takes the open alert's place (where the system allows it), and every message is counted.
  */
 export function showForegroundAlert(message: RemoteMessage): void {
   if (!message.notification) return;
-  alertService.alert('Yeni Bildiriminiz Var', message.notification.title ?? '', [
-    { text: 'Sonra Oku' },
-    { text: 'Oku', onPress: () => openNotification(message) },
-  ]);
+  alertService.alert(
+    'Yeni Bildiriminiz Var',
+    message.notification.title ?? '',
+    [{ text: 'Sonra Oku' }, { text: 'Oku', onPress: () => openNotification(message) }],
+    { tag: 'notification' },
+  );
 }
 
 /**
@@ -70,12 +73,14 @@ export function startNotificationIntake(setCount: (count: number) => void): void
   );
 
   messaging.onNotificationOpenedApp((message) => {
-    recordNotification(message);
+    const recorded = recordNotification(message);
     openNotification(message);
+    return recorded;
   });
 
   messaging.onMessage((message) => {
-    recordNotification(message);
+    const recorded = recordNotification(message);
     showForegroundAlert(message);
+    return recorded;
   });
 }

@@ -20,20 +20,24 @@ export function notificationDocOf(
 
 /**
  * Records one push message in `db`, keyed by its `messageId`. The write is issued before
- * this returns; callers neither wait for it nor see its failures. A message already stored
- * is kept as it is (so one that was read stays read): the store answers the second write
- * with a conflict, which is what we want.
+ * this returns; callers need not wait for it and never see its failures. A message already
+ * stored is kept as it is (so one that was read stays read): the store answers the second
+ * write with a conflict, which is what we want. Resolves, never rejects, once the write is
+ * done: true when the store holds the message (or the message cannot be stored at all, so
+ * that nothing is left to do), false when the store failed.
  */
-export function recordNotification(message: RemoteMessage): void {
+export function recordNotification(message: RemoteMessage): Promise<boolean> {
   try {
     const doc = notificationDocOf(message);
-    if (doc === null) return;
-    openNotificationStore()
+    if (doc === null) return Promise.resolve(true);
+    return openNotificationStore()
       .put(doc)
-      .catch(() => {
-        // Already stored (conflict), or the store failed: nothing for the caller to do.
-      });
+      .then(
+        () => true,
+        (error: { status?: number }) => error?.status === 409,
+      );
   } catch {
     // A message the store cannot take (e.g. not JSON) is dropped without troubling the caller.
+    return Promise.resolve(true);
   }
 }

@@ -61,6 +61,12 @@ describe('recordNotification', () => {
     expect(doc.notification?.title).toBe('Başlık m1');
   });
 
+  it('resolves to true once the message is stored, and again for a message stored before', async () => {
+    await expect(recordNotification(message('m1'))).resolves.toBe(true);
+    await expect(recordNotification(message('m1'))).resolves.toBe(true);
+    await expect(recordNotification({ notification: { title: 'kimliksiz' } })).resolves.toBe(true);
+  });
+
   it('issues its write before it returns, so a get issued next finds the document', async () => {
     recordNotification(message('m1'));
     await expect(openNotificationStore().get('m1')).resolves.toMatchObject({ _id: 'm1' });

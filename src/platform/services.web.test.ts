@@ -27,15 +27,21 @@ it('names the system "web"', () => {
 });
 
 describe('the push stand-in', () => {
-  type Listener = ((event: { data: string }) => void) | null;
-  const sources: { url: string; onmessage: Listener }[] = [];
+  type Event = { data: string; lastEventId?: string };
+  type Listener = ((event: Event) => void) | null;
+  type Source = { url: string; onmessage: Listener; named: Record<string, (e: Event) => void> };
+  const sources: Source[] = [];
 
   beforeAll(() => {
     // jsdom has no EventSource; this one lets the test play the backend's stream.
     (globalThis as { EventSource?: unknown }).EventSource = class {
       onmessage: Listener = null;
+      named: Record<string, (e: Event) => void> = {};
       constructor(public url: string) {
         sources.push(this);
+      }
+      addEventListener(type: string, listener: (e: Event) => void) {
+        this.named[type] = listener;
       }
     };
   });
@@ -69,6 +75,51 @@ describe('the push stand-in', () => {
         [{ messageId: 'b', sentTime: 2, notification: { title: 'Gizli' } }],
       ]);
     });
+  });
+
+  it('remembers the last message recorded, in order, and comes back from there after a reload', async () => {
+    localStorage.clear();
+    sources.length = 0;
+    setVisibility('visible');
+    const start = () => {
+      jest.isolateModules(() => {
+        const { messaging } = require('./messaging') as typeof import('./messaging');
+        messaging.setBackgroundMessageHandler(() => {});
+        messaging.onMessage((message) => answers[message.messageId!]);
+      });
+      return sources.at(-1)!;
+    };
+    const pending: Record<string, (kept: boolean) => void> = {};
+    const answers: Record<string, Promise<boolean>> = {};
+    for (const id of ['a', 'b', 'c', 'd']) answers[id] = new Promise((r) => (pending[id] = r));
+    const send = (source: Source, id: string) =>
+      source.onmessage?.({ data: JSON.stringify({ messageId: id }), lastEventId: `run-${id}` });
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    const first = start();
+    expect(new URL(first.url).searchParams.has('lastEventId')).toBe(false);
+    // A first start takes the messages from the newest one on.
+    first.named.ready({ data: 'run-0' });
+    send(first, 'a');
+    send(first, 'b');
+    send(first, 'c');
+    pending.b(true);
+    await settle();
+    // "b" is recorded, but "a" is not yet: a reload now must get both again.
+    expect(new URL(start().url).searchParams.get('lastEventId')).toBe('run-0');
+    pending.a(true);
+    await settle();
+    expect(new URL(start().url).searchParams.get('lastEventId')).toBe('run-b');
+    // A recording that failed stops the marks there.
+    pending.c(false);
+    send(first, 'd');
+    pending.d(true);
+    await settle();
+    const again = start();
+    expect(new URL(again.url).searchParams.get('lastEventId')).toBe('run-b');
+    // The ready event of a later start leaves the mark alone.
+    again.named.ready({ data: 'run-d' });
+    expect(new URL(start().url).searchParams.get('lastEventId')).toBe('run-b');
   });
 
   it('answers the launching message and takes it out of the address, so a reload does not reopen it', async () => {

@@ -62,12 +62,12 @@ describe('the push route', () => {
       reached: 0,
     });
     let text = '';
-    while ((text.match(/^data: /gm) ?? []).length < 2) {
+    while ((text.match(/^data: \{/gm) ?? []).length < 2) {
       text += new TextDecoder().decode((await reader.read()).value);
     }
     const sent = text
       .split('\n')
-      .filter((line) => line.startsWith('data: '))
+      .filter((line) => line.startsWith('data: {'))
       .map((line) => JSON.parse(line.slice(6)).notification.title);
     expect(sent).toEqual(['bir', 'iki']);
     await reader.cancel();
@@ -88,6 +88,67 @@ describe('the push route', () => {
     }
     expect(batch.reached).toEqual([1, 1]);
     await listeners[1].body!.cancel();
+  });
+
+  /** Listens on a channel until `until` holds for the events received; answers them. */
+  async function events(
+    channel: string,
+    until: (got: { id?: string; event?: string; data: string }[]) => boolean,
+    init: { lastEventId?: string; query?: string } = {},
+  ) {
+    const headers: Record<string, string> = init.lastEventId
+      ? { 'Last-Event-ID': init.lastEventId }
+      : {};
+    const res = await fetch(`${origin}/dev/push/events?channel=${channel}${init.query ?? ''}`, {
+      headers,
+    });
+    const reader = res.body!.getReader();
+    let text = '';
+    let got: { id?: string; event?: string; data: string }[] = [];
+    do {
+      text += new TextDecoder().decode((await reader.read()).value);
+      got = text
+        .split('\n\n')
+        .slice(0, -1)
+        .map((block) => {
+          const fields = Object.fromEntries(
+            block
+              .split('\n')
+              .map((line) => [line.slice(0, line.indexOf(':')), line.slice(line.indexOf(':') + 2)]),
+          );
+          return fields as { id?: string; event?: string; data: string };
+        })
+        .filter((e) => e.data !== undefined);
+    } while (!until(got));
+    await reader.cancel();
+    return got;
+  }
+  const titles = (got: { event?: string; data: string }[]) =>
+    got.filter((e) => !e.event).map((e) => JSON.parse(e.data).notification.title);
+  const ready = (got: { event?: string }[]) => got.some((e) => e.event === 'ready');
+
+  it('gives a returning listener what it missed since the last id it took, by header or address', async () => {
+    const first = await events('r1', ready);
+    const start = first.at(-1)!.id!;
+    await post(JSON.stringify([{ title: 'bir' }, { title: 'iki' }, { title: 'üç' }]), 'r1');
+    const all = await events('r1', ready, { lastEventId: start });
+    expect(titles(all)).toEqual(['bir', 'iki', 'üç']);
+    // The ids rise and the ready event names the newest.
+    expect(all.at(-1)!.id).toBe(all.at(-2)!.id);
+    const afterOne = await events('r1', ready, { query: `&lastEventId=${all[0].id}` });
+    expect(titles(afterOne)).toEqual(['iki', 'üç']);
+    expect(titles(await events('r1', ready))).toEqual([]);
+  });
+
+  it('replays every kept message for an id it cannot place, and keeps only the last 1,000', async () => {
+    const messages = Array.from({ length: 1005 }, (_, i) => ({ title: `m${i}` }));
+    for (const from of [0, 500, 1000]) {
+      const batch = JSON.stringify(messages.slice(from, from + 500));
+      expect((await post(batch, 'r2')).status).toBe(200);
+    }
+    const got = titles(await events('r2', ready, { lastEventId: '0123abcd-12' }));
+    expect(got).toHaveLength(1000);
+    expect([got[0], got.at(-1)]).toEqual(['m5', 'm1004']);
   });
 
   it.each([

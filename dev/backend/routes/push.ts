@@ -5,6 +5,10 @@
 // names its own. The answer tells how many listeners each message `reached`: a number for one
 // message, a list for a list. Like the real messaging service, a message is at most 4 KB. Both addresses take ?channel=NAME: a message posted to a channel reaches
 // only that channel's listeners, so that parallel browser tests never see each other's.
+// Each channel keeps its last messages with event ids, and a listener that comes back with
+// the id of the last message it took (the Last-Event-ID header, or ?lastEventId= where the
+// browser cannot set the header, as after a reload) gets what it missed. After the missed
+// messages a "ready" event names the newest id, so that a new listener knows where it starts.
 import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
@@ -20,6 +24,37 @@ export const MAX_MESSAGE_BYTES = 4096;
 const MAX_BATCH = 500;
 /** Open event streams at once; one more is answered 503. */
 export const MAX_LISTENERS = 256;
+const KEPT_PER_CHANNEL = 1000;
+const KEPT_CHANNELS = 200;
+
+/** Event ids are `<run>-<number>`: ids from an earlier start of the backend are told apart. */
+const RUN = randomUUID().slice(0, 8);
+type Kept = { seq: number; event: string };
+const channels = new Map<string, { seq: number; kept: Kept[] }>();
+
+function channelLog(name: string) {
+  let log = channels.get(name);
+  if (!log) {
+    log = { seq: 0, kept: [] };
+    channels.set(name, log);
+    // The least recently created channel goes first; tests open many short-lived ones.
+    if (channels.size > KEPT_CHANNELS) channels.delete(channels.keys().next().value!);
+  }
+  return log;
+}
+
+/**
+ * The kept events a listener missed, given the last event id it took: none when it names
+ * none (a new listener starts now), the later ones for an id of this run, and every kept one
+ * for an id it cannot place (an earlier run, or anything else).
+ */
+export function missedEvents(kept: readonly Kept[], lastEventId: string | null): Kept[] {
+  if (!lastEventId) return [];
+  const match = /^([0-9a-f]{8})-(\d+)$/.exec(lastEventId);
+  if (!match || match[1] !== RUN) return [...kept];
+  const seen = Number(match[2]);
+  return kept.filter((k) => k.seq > seen);
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -37,7 +72,7 @@ export function messageFrom(posted: unknown, now = Date.now()): Record<string, u
   return { messageId: `demo-${now}-${randomUUID()}`, sentTime: now, ...content };
 }
 
-function listen(res: ServerResponse, channel: string) {
+function listen(res: ServerResponse, channel: string, lastEventId: string | null) {
   if (listeners.size >= MAX_LISTENERS) {
     res.setHeader('Retry-After', '10');
     sendJson(res, { error: 'Çok fazla dinleyici var, biraz sonra tekrar deneyin' }, 503);
@@ -49,6 +84,9 @@ function listen(res: ServerResponse, channel: string) {
     Connection: 'keep-alive',
   });
   res.write('retry: 1000\n\n');
+  const log = channelLog(channel);
+  for (const missed of missedEvents(log.kept, lastEventId)) res.write(missed.event);
+  res.write(`id: ${RUN}-${log.seq}\nevent: ready\ndata: ${RUN}-${log.seq}\n\n`);
   const listener = { res, channel };
   listeners.add(listener);
   const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
@@ -59,8 +97,12 @@ function listen(res: ServerResponse, channel: string) {
 }
 
 function send(message: Record<string, unknown>, channel: string): number {
+  const log = channelLog(channel);
+  const seq = ++log.seq;
   // One event per line of JSON; JSON.stringify never writes a raw line break.
-  const event = `data: ${JSON.stringify(message)}\n\n`;
+  const event = `id: ${RUN}-${seq}\ndata: ${JSON.stringify(message)}\n\n`;
+  log.kept.push({ seq, event });
+  if (log.kept.length > KEPT_PER_CHANNEL) log.kept.shift();
   let reached = 0;
   for (const listener of listeners) {
     if (listener.channel !== channel) continue;
@@ -74,7 +116,10 @@ export const pushRoute: Route = async (ctx) => {
   const { url, req, res } = ctx;
   const channel = url.searchParams.get('channel') ?? '';
   if (url.pathname === '/dev/push/events') {
-    if (!refuseMethod(ctx, 'GET')) listen(res, channel);
+    const lastEventId = req.headers['last-event-id'] ?? url.searchParams.get('lastEventId');
+    if (!refuseMethod(ctx, 'GET')) {
+      listen(res, channel, typeof lastEventId === 'string' ? lastEventId : null);
+    }
     return true;
   }
   if (url.pathname !== '/dev/push') return false;

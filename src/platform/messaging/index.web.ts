@@ -4,6 +4,10 @@
 // shows it as a system notification. A click on that notification comes back as the
 // opened-from-notification path, or, when no window is open, opens the app with the message
 // in its address, where `getInitialNotification` finds it.
+// No message is lost to a reload: the stand-in remembers (in localStorage) the event id of the
+// last message whose recording has resolved, in arrival order, and reconnects with it, and the
+// demo push service sends again what came after it. A message that arrives twice is stored
+// once (recording is keyed by the message id).
 import { config } from '../../config';
 import type { MessageHandler, Messaging, PermissionAnswer, RemoteMessage } from './types';
 import { launchMessageOf, messageOf, systemNotificationOf } from './webMessages';
@@ -50,29 +54,73 @@ async function showSystemNotification(message: RemoteMessage): Promise<void> {
   await registration?.showNotification(shown.title, shown.options);
 }
 
-function deliver(message: RemoteMessage): void {
-  if (pageIsVisible() && handlers.foreground) {
-    handlers.foreground(message);
-    return;
-  }
-  handlers.background?.(message);
-  if (!pageIsVisible()) showSystemNotification(message).catch(() => {});
+/** Whether a handler's answer says the message is kept; an answer of nothing counts as kept. */
+function kept(answer: void | Promise<boolean>): Promise<boolean> {
+  return Promise.resolve(answer).then(
+    (result) => result !== false,
+    () => false,
+  );
 }
+
+function deliver(message: RemoteMessage): Promise<boolean> {
+  if (pageIsVisible() && handlers.foreground) return kept(handlers.foreground(message));
+  const recorded = kept(handlers.background?.(message));
+  if (!pageIsVisible()) showSystemNotification(message).catch(() => {});
+  return recorded;
+}
+
+const DELIVERED_KEY = 'zorva-push-delivered';
+
+function deliveredMark(): string | null {
+  try {
+    return localStorage.getItem(DELIVERED_KEY);
+  } catch {
+    return null;
+  }
+}
+
+function markDelivered(eventId: string): void {
+  try {
+    localStorage.setItem(DELIVERED_KEY, eventId);
+  } catch {
+    // Without storage a reload may lose what was in flight, as before.
+  }
+}
+
+// Marks advance in arrival order, each once its own recording has resolved. After a failed
+// recording they stop, so that the next start is sent that message (and the later ones) again.
+let marks: Promise<void> = Promise.resolve();
+let stopped = false;
 
 function connect(): void {
   void serviceWorker();
   if (source || typeof EventSource === 'undefined') return;
-  // EventSource reconnects by itself when the backend goes away and comes back.
-  source = new EventSource(config.pushUrl);
+  const address = new URL(config.pushUrl);
+  const mark = deliveredMark();
+  if (mark) address.searchParams.set('lastEventId', mark);
+  // EventSource reconnects by itself when the backend goes away and comes back, sending the
+  // id of the last event it received.
+  source = new EventSource(address.toString());
+  source.addEventListener('ready', (event: MessageEvent<string>) => {
+    // A first start takes the messages from now on.
+    if (deliveredMark() === null && event.data) markDelivered(event.data);
+  });
   source.onmessage = (event: MessageEvent<string>) => {
     let parsed: unknown;
     try {
       parsed = JSON.parse(event.data);
     } catch {
-      return;
+      parsed = null;
     }
     const message = messageOf(parsed);
-    if (message) deliver(message);
+    const recorded = message ? deliver(message) : Promise.resolve(true);
+    const eventId = event.lastEventId;
+    marks = marks
+      .then(() => recorded)
+      .then((ok) => {
+        if (!ok) stopped = true;
+        if (!stopped && eventId) markDelivered(eventId);
+      });
   };
 }
 

@@ -14,7 +14,11 @@ export type RemoteMessage = {
 /** Permission answer of the push messaging service; the app does not act on it. */
 export type PermissionAnswer = 'authorized' | 'provisional' | 'denied';
 
-export type MessageHandler = (message: RemoteMessage) => void;
+/**
+ * Takes one message. It may answer the promise of its recording, resolving to whether the
+ * message is kept; the browser's stand-in counts a message delivered only then.
+ */
+export type MessageHandler = (message: RemoteMessage) => void | Promise<boolean>;
 
 /** The push messaging service. */
 export type Messaging = {
