@@ -1,5 +1,6 @@
 // react-native-web's Alert.alert does nothing, so the browser draws the dialog itself. Alerts
-// shown while one is open wait their turn.
+// shown while one is open wait their turn, except one whose tag is already waiting or open:
+// that one takes the other's place, so a burst leaves one dialog with the newest content.
 import { createElement, useSyncExternalStore } from 'react';
 
 import type { AlertHostComponent, AlertService, PendingAlert } from './types';
@@ -20,8 +21,12 @@ function subscribe(listener: () => void) {
 const current = () => queue[0];
 
 export const alertService: AlertService = {
-  alert: (title, message, buttons) => {
-    queue.push({ key: nextKey++, title, message, buttons });
+  alert: (title, message, buttons, options) => {
+    const tag = options?.tag;
+    const same = tag === undefined ? -1 : queue.findIndex((pending) => pending.tag === tag);
+    // The dialog keeps its key, so an open one is redrawn in place rather than opened anew.
+    if (same >= 0) queue[same] = { key: queue[same].key, title, message, buttons, tag };
+    else queue.push({ key: nextKey++, title, message, buttons, tag });
     changed();
   },
 };

@@ -30,4 +30,30 @@ describe("the browser's alert", () => {
     fireEvent.press(screen.getByText('Sonra Oku'));
     expect(screen.queryByText('Yeni Bildiriminiz Var')).toBeNull();
   });
+
+  it('lets a tagged alert take the place of the open one of its tag, with its buttons', () => {
+    const read = jest.fn();
+    render(<AlertHost dialog={AlertDialog} />);
+    const tagged = (title: string) =>
+      alertService.alert(
+        'Yeni Bildiriminiz Var',
+        title,
+        [{ text: 'Sonra Oku' }, { text: 'Oku', onPress: () => read(title) }],
+        { tag: 'notification' },
+      );
+    act(() => {
+      tagged('Birinci');
+      alertService.alert('Başka', 'Etiketsiz', [{ text: 'Tamam' }]);
+      tagged('İkinci');
+      tagged('Üçüncü');
+    });
+    expect(screen.getByText('Üçüncü')).toBeTruthy();
+    expect(screen.queryByText('Birinci')).toBeNull();
+    fireEvent.press(screen.getByText('Oku'));
+    expect(read.mock.calls).toEqual([['Üçüncü']]);
+    // The untagged alert still waits its turn.
+    expect(screen.getByText('Etiketsiz')).toBeTruthy();
+    fireEvent.press(screen.getByText('Tamam'));
+    expect(screen.queryByText('Yeni Bildiriminiz Var')).toBeNull();
+  });
 });
