@@ -99,7 +99,12 @@ describe('the push paths on the phones', () => {
     await tick();
     expect(await stored()).toEqual([doc('fg')]);
     expect(counts).toEqual([0, 1]);
-    expect(alert).toHaveBeenCalledWith('Yeni Bildiriminiz Var', 'Duyuru fg', expect.any(Array));
+    expect(alert).toHaveBeenCalledWith(
+      'Yeni Bildiriminiz Var',
+      'Duyuru fg',
+      expect.any(Array),
+      expect.anything(),
+    );
   });
 });
 

@@ -41,7 +41,9 @@ const read: RemoteMessage = {
 /** What the app's foreground handler receives for one library message. */
 function delivered(message: unknown): RemoteMessage {
   const received: RemoteMessage[] = [];
-  messaging.onMessage((m) => received.push(m));
+  messaging.onMessage((m) => {
+    received.push(m);
+  });
   handlers.foreground(message);
   expect(received).toHaveLength(1);
   return received[0];
