@@ -1,7 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppDrawer } from '../navigation/AppDrawer';
@@ -11,6 +10,7 @@ import { startNotificationIntake } from '../notifications';
 import { AlertHost } from '../platform/alert';
 import { useScheme } from '../ui';
 import { AlertDialog } from '../ui/AlertDialog';
+import { GestureRoot } from '../platform/gestures';
 
 type State = { notification_count: number };
 
@@ -31,7 +31,7 @@ export function Example() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <NotificationCountContext.Provider value={state.notification_count}>
           <NavigationContainer
@@ -44,7 +44,7 @@ export function Example() {
           <AlertHost dialog={AlertDialog} />
         </NotificationCountContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

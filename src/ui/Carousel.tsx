@@ -1,18 +1,34 @@
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel as PagerCarousel, Pagination } from 'react-native-reanimated-carousel';
+import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { Colors } from './colors';
+import { PageCounter, StaticDots } from './CarouselParts';
+import { MotionPart, useMotion } from './motionLoader';
+
+/**
+ * The first page stands for this long before the engine is even asked for: well within the
+ * first autoplay interval, and after the first view's pictures have come.
+ */
+const PAGER_DELAY_MS = 2500;
 
 type Props<Item> = {
   data: Item[];
-  renderItem: (item: Item, index: number) => ReactElement;
+  /** Draws a page; `first` is true for the page shown before any paging (load it first). */
+  renderItem: (item: Item, index: number, first: boolean) => ReactElement;
   height?: number;
   autoplay?: boolean;
   loop?: boolean;
   initialPage?: number;
   testID?: string;
+};
+
+export type PagerProps<Item> = {
+  data: Item[];
+  renderItem: (item: Item, index: number) => ReactElement;
+  height: number;
+  autoplay: boolean;
+  loop: boolean;
+  initialPage: number;
+  pageWidth: number;
 };
 
 /**
@@ -31,57 +47,43 @@ export function Carousel<Item>({
   // Until the first layout, assume the window's width so the first page shows at once.
   const window = useWindowDimensions();
   const [width, setWidth] = useState(0);
-  const [page, setPage] = useState(initialPage);
-  const progress = useSharedValue(initialPage);
+  // The paging engine is a large download on the web: the first page is drawn at once as it
+  // will stand, and the engine takes over once it has loaded.
+  const motion = useMotion(PAGER_DELAY_MS);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);
     if (next !== width) setWidth(next);
   };
   const pageWidth = width || window.width;
+  const first = Math.min(Math.max(initialPage, 0), data.length - 1);
 
+  let content: ReactElement | null = null;
+  if (pageWidth > 0 && data.length > 0) {
+    content = motion ? (
+      <MotionPart
+        part="CarouselPager"
+        data={data}
+        renderItem={(item: unknown, index: number) =>
+          renderItem(item as Item, index, index === first)
+        }
+        height={height}
+        autoplay={autoplay}
+        loop={loop}
+        initialPage={first}
+        pageWidth={pageWidth}
+      />
+    ) : (
+      <>
+        <View style={{ width: pageWidth, height }}>{renderItem(data[first], first, true)}</View>
+        <StaticDots page={first} count={data.length} />
+        <PageCounter page={first} count={data.length} />
+      </>
+    );
+  }
   return (
     <View style={{ height }} onLayout={onLayout} testID={testID}>
-      {pageWidth > 0 && data.length > 0 ? (
-        <>
-          <PagerCarousel
-            data={data}
-            style={{ width: pageWidth, height }}
-            loop={loop && data.length > 1}
-            autoplay={autoplay && data.length > 1}
-            autoplayInterval={4000}
-            defaultIndex={initialPage}
-            progress={progress}
-            onSnapToItem={setPage}
-            renderItem={({ item, index }) => renderItem(item, index)}
-          />
-          <View pointerEvents="none" style={styles.dots}>
-            <Pagination
-              count={data.length}
-              progress={progress}
-              dotStyle={{ width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.grey50 }}
-              activeDotStyle={{ backgroundColor: Colors.white }}
-              containerStyle={{ gap: 5 }}
-            />
-          </View>
-          <View pointerEvents="none" style={styles.counter}>
-            <Text style={styles.counterText}>{`${page + 1}/${data.length}`}</Text>
-          </View>
-        </>
-      ) : null}
+      {content}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
-  counter: {
-    position: 'absolute',
-    top: 6,
-    right: 6,
-    paddingHorizontal: 6,
-    borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-  },
-  counterText: { color: Colors.white, fontSize: 10, lineHeight: 16 },
-});

@@ -1,11 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+import { GLYPH_MAP } from './glyphMap';
+
+// Only the glyphs the app draws (see dev/make-icon-font.ts), not the whole icon set.
+const Glyphs = createIconSet(GLYPH_MAP, 'zorva-icons', require('../../assets/fonts/icons.ttf'));
+
+export type IconName = keyof typeof GLYPH_MAP;
 
 type Props = { name: IconName; size: number; color: string; testID?: string };
 
 /** A glyph of the icon set, by name. */
 export function Icon({ name, size, color, testID }: Props) {
-  return <Ionicons name={name} size={size} color={color} testID={testID} />;
+  return <Glyphs name={name} size={size} color={color} testID={testID} />;
 }

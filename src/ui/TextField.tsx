@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Colors } from './colors';
 import { useScheme } from './schemes';
@@ -32,14 +31,23 @@ export function TextField({
   const { textColor } = useScheme();
   const [focused, setFocused] = useState(false);
   const floating = focused || (value ?? '') !== '';
-  const lift = useSharedValue(floating ? 1 : 0);
+  // React Native's own animation is enough for the label, and keeps the animation library
+  // out of the sign-in form's download on the web.
+  const [lift] = useState(() => new Animated.Value(floating ? 1 : 0));
 
   useEffect(() => {
-    lift.set(withTiming(floating ? 1 : 0, { duration: 150 }));
+    Animated.timing(lift, {
+      toValue: floating ? 1 : 0,
+      duration: 150,
+      useNativeDriver: false,
+    }).start();
   }, [floating, lift]);
 
-  const labelStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: -14 * lift.get() }, { scale: 1 - 0.25 * lift.get() }],
+  const [labelStyle] = useState(() => ({
+    transform: [
+      { translateY: lift.interpolate({ inputRange: [0, 1], outputRange: [0, -14] }) },
+      { scale: lift.interpolate({ inputRange: [0, 1], outputRange: [1, 0.75] }) },
+    ],
   }));
 
   return (

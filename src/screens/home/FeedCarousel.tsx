@@ -32,7 +32,7 @@ export function FeedCarousel({ items, kind, autoplay, onPress }: Props) {
       data={items}
       autoplay={autoplay}
       testID={`carousel-${kind}`}
-      renderItem={(item, index) => (
+      renderItem={(item, index, first) => (
         <Pressable
           style={styles.page}
           onPress={() => onPress(item, kind)}
@@ -44,6 +44,9 @@ export function FeedCarousel({ items, kind, autoplay, onPress }: Props) {
             source={item.img ? { uri: item.img } : null}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
+            // The page on screen at start is the largest picture of the first view.
+            priority={first ? 'high' : 'normal'}
+            loading={first ? 'eager' : 'lazy'}
           />
           <LinearGradient
             colors={['transparent', 'rgba(0, 0, 0, 0.55)']}
