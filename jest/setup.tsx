@@ -7,12 +7,12 @@ jest.mock(
 );
 
 // Icon fonts never load under jest: draw the glyph's name instead.
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('@expo/vector-icons/createIconSet', () => {
   const { Text } = require('react-native');
   const Icon = ({ name, testID }: { name: string; testID?: string }) => (
     <Text testID={testID}>{name}</Text>
   );
-  return { __esModule: true, default: Icon };
+  return { __esModule: true, default: () => Icon };
 });
 
 // The push messaging library needs its native module; the tests drive this stand-in.
