@@ -139,7 +139,9 @@ async function main() {
     for (const [tab, selector] of TABS) {
       const times: number[] = [];
       for (let i = 0; i < RUNS; i++) times.push(await tabOpen(browser, tab, selector));
-      console.log(`${tab}: first open at 4× CPU, press → first view: ${median(times).toFixed(0)} ms`);
+      console.log(
+        `${tab}: first open at 4× CPU, press → first view: ${median(times).toFixed(0)} ms`,
+      );
     }
     const heaps: number[] = [];
     for (let i = 0; i < RUNS; i++) heaps.push(await heapAfterTour(browser));
