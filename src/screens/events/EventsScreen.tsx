@@ -7,6 +7,7 @@ import { Agenda, type AgendaProps } from 'react-native-calendars';
 import { read } from '../../api/client';
 import { api } from '../../api/endpoints';
 import type { AgendaEntry, EventRecord } from '../../api/records';
+import { dateKey, today } from '../../lib/dates';
 import '../../lib/locale';
 import type { EventsStackParamList, TabRouteProps } from '../routes';
 import { Colors, Text, Typography, smallest } from '../../ui';
@@ -36,6 +37,9 @@ const EventsAgenda = Agenda as unknown as ComponentType<
 /** The events tab: a month calendar folded over a day-by-day list of the events. */
 export function EventsScreen({ navigation }: Props) {
   const [state, setState] = useState<State>({ events: [], items: {}, marked_dates: {} });
+  // The calendar's own default day is the UTC date; the agenda starts on the phone's own
+  // calendar day, the same "today" as the meal menu's.
+  const [selected] = useState(() => dateKey(today()));
 
   // The agenda's month callback: its month is not needed, every run rebuilds all days.
   const loadItems = useCallback(() => {
@@ -86,6 +90,7 @@ export function EventsScreen({ navigation }: Props) {
   return (
     <EventsAgenda
       testID="events-agenda"
+      selected={selected}
       items={state.items}
       markedDates={state.marked_dates}
       loadItemsForMonth={loadItems}

@@ -1,0 +1,43 @@
+import { expect, test } from '@playwright/test';
+
+import { openApp, openTab } from './helpers';
+
+const FAULT = 'Bu sayfa şu anda gösterilemiyor.';
+
+test('a screen whose code fails to load says so in its place; the next visit loads it', async ({
+  page,
+}) => {
+  const pageErrors: string[] = [];
+  const consoleErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
+      consoleErrors.push(m.text());
+  });
+  // The agenda's code chunk fails once, as on a dropped connection.
+  let chunkRequests = 0;
+  await page.route('**/_expo/static/js/web/EventsScreen-*.js', (route) => {
+    chunkRequests++;
+    return chunkRequests === 1 ? route.fulfill({ status: 503, body: '' }) : route.continue();
+  });
+  await openApp(page);
+  await openTab(page, 'Etkinlikler');
+  await expect(page.getByText(FAULT)).toBeVisible();
+  // The header and the tabs around it keep working.
+  await expect(page.getByTestId('header-logos')).toBeVisible();
+  await page.screenshot({ path: 'dev/scratch/screen-fault.png' });
+  await openTab(page, 'Yemek Menüsü');
+  await expect(page.getByTestId('meals')).toBeVisible();
+  await page.getByRole('button', { name: 'Bildirimler' }).click();
+  await expect(page.getByText('Bildirimler', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Geri' }).click();
+
+  // The next visit fetches the chunk again and draws the agenda.
+  await openTab(page, 'Etkinlikler');
+  await expect(page.getByTestId('events-agenda').first()).toBeVisible();
+  await expect(page.getByText(FAULT)).toHaveCount(0);
+  expect(chunkRequests).toBe(2);
+  // The fault went to the console once, and nothing escaped as an uncaught error.
+  expect(consoleErrors).toHaveLength(1);
+  expect(pageErrors).toEqual([]);
+});
