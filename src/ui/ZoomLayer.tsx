@@ -67,7 +67,7 @@ function useWheelZoom(
  * area follows the window's current size; the picture keeps the window's size from when it
  * was first shown and is scaled inside it whole (contain).
  */
-export function ZoomLayer({ uri, testID }: ZoomableImageProps) {
+export function ZoomLayer({ uri, opening, testID }: ZoomableImageProps) {
   const window = useWindowDimensions();
   const [picture] = useState(() => ({ width: window.width, height: window.height }));
   const host = useRef<View>(null);
@@ -75,13 +75,19 @@ export function ZoomLayer({ uri, testID }: ZoomableImageProps) {
   useWheelZoom(host, zoom);
 
   const source = typeof uri === 'string' && uri !== '' ? { uri } : null;
+  // Each picture, and each opening, starts unzoomed and centred.
+  useEffect(() => {
+    zoom.current?.reset(false);
+  }, [source?.uri, opening]);
   return (
     <View ref={host} style={styles.black}>
       <ResumableZoom ref={zoom} style={{ width: window.width, height: window.height }}>
         {/* The gestures belong to the zoom layer: a browser would start dragging the picture
             itself and cancel the pan. */}
         <View pointerEvents="none" style={picture}>
+          {/* A picture of its own for each address: a missing one is black, never the last. */}
           <Image
+            key={source?.uri ?? ''}
             source={source}
             style={picture}
             contentFit="contain"

@@ -1,6 +1,6 @@
 // The full-screen picture layer of the image views: a picture on black that the user can
 // zoom and pan, and the bar with the close button that stays in front of it.
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,8 @@ export const CLOSE_BAR_Z = 99999;
 export type ZoomableImageProps = {
   /** The picture's address; a missing or broken one leaves the black area empty. */
   uri?: string | null;
+  /** A new value shows the picture whole again (the screen lives on between openings). */
+  opening?: number;
   testID?: string;
 };
 
@@ -30,6 +32,19 @@ export function ZoomableImage(props: ZoomableImageProps) {
       {motion ? <MotionPart part="ZoomLayer" {...props} /> : null}
     </View>
   );
+}
+
+/**
+ * Counts the times an image view was left, for `opening`. The views live on between
+ * openings: counting on leaving, the zoom is reset while the view is out of sight, and the
+ * next opening starts on the whole picture.
+ */
+export function useOpenings(navigation: {
+  addListener: (type: 'blur', listener: () => void) => () => void;
+}): number {
+  const [left, setLeft] = useState(0);
+  useEffect(() => navigation.addListener('blur', () => setLeft((n) => n + 1)), [navigation]);
+  return left;
 }
 
 type CloseBarProps = {

@@ -16,7 +16,7 @@ const item: AgendaEntry = {
 };
 
 function renderDetail(params: { item: AgendaEntry } | undefined) {
-  const navigation = { goBack: jest.fn() };
+  const navigation = { goBack: jest.fn(), addListener: () => () => {} };
   render(
     <EventDetailModal
       navigation={navigation as never}

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DrawerRouteProps } from '../routes';
 import { Colors, Text, Typography, smallest } from '../../ui';
-import { CLOSE_BAR_Z, CloseBar, ZoomableImage } from '../../ui/ZoomableImage';
+import { CLOSE_BAR_Z, CloseBar, ZoomableImage, useOpenings } from '../../ui/ZoomableImage';
 import { eventBand } from './eventBand';
 
 /** One event: its poster full screen to zoom and pan, under a black band with its details. */
@@ -12,10 +12,12 @@ export function EventDetailModal({ navigation, route }: DrawerRouteProps<'EventD
   const band = eventBand(item);
   // Measured from below the status bar, which the screen is drawn under.
   const { top } = useSafeAreaInsets();
+  const opening = useOpenings(navigation);
+  const img = typeof item?.img === 'string' ? item.img : undefined;
   return (
     <View style={styles.screen}>
-      {/* The screen lives on between visits: another entry gets a fresh, unzoomed poster. */}
-      <ZoomableImage key={`${item?.img}|${item?.time}`} uri={item?.img} testID="event-detail" />
+      {/* The screen lives on between visits: every opening shows the poster whole. */}
+      <ZoomableImage uri={img} opening={opening} testID="event-detail" />
       <View style={[styles.band, { top: top + BAND_TOP }]} testID="event-band">
         <Text style={styles.title}>{band.title}</Text>
         <Text style={styles.small}>{band.span}</Text>

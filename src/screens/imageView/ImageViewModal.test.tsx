@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ImageViewModal } from './ImageViewModal';
 
 function renderViewer(img?: string) {
-  const navigation = { goBack: jest.fn() };
+  const navigation = { goBack: jest.fn(), addListener: () => () => {} };
   render(
     <ImageViewModal
       navigation={navigation as never}
