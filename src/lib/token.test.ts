@@ -53,9 +53,6 @@ describe('decodeTokenPayload', () => {
     ['a payload that is not Base64', 'a.*not base64*.b'],
     ['a payload that is not JSON', tokenWith(b64url('exp=1'))],
     ['a payload that is not UTF-8', tokenWith(Buffer.from([0xff, 0xfe]).toString('base64url'))],
-    ['a JSON list', tokenWith(b64url('[1]'))],
-    ['the JSON null', tokenWith(b64url('null'))],
-    ['a JSON number', tokenWith(b64url('17'))],
   ])('throws on %s, without quoting the token', (_name, token) => {
     let message = '';
     try {
@@ -67,6 +64,17 @@ describe('decodeTokenPayload', () => {
     for (const segment of token.split('.').filter((s) => s.length > 3)) {
       expect(message).not.toContain(segment);
     }
+  });
+
+  it.each([
+    ['a JSON list', '[1700000000]'],
+    ['the JSON null', 'null'],
+    ['a JSON number', '5'],
+    ['a JSON text', '"exp"'],
+  ])('reads %s as a payload without exp, which is expired', (_name, json) => {
+    const payload = decodeTokenPayload(tokenWith(b64url(json)));
+    expect(payload).toEqual({});
+    expect(isUnexpired(payload, 0)).toBe(false);
   });
 
   it('throws on a value that is not a text', () => {

@@ -84,7 +84,8 @@ function decodeUtf8(bytes: Uint8Array): string {
 
 /**
  * The token's middle segment (between the first and the second "."), decoded from Base64,
- * with every NUL character removed, parsed as a JSON object. Throws when it cannot be read.
+ * with every NUL character removed, parsed as JSON: the object, or an empty payload for JSON
+ * that is no object. Throws when it cannot be read (no segment, not Base64, not JSON).
  * The messages never quote the token.
  */
 export function decodeTokenPayload(token: string): TokenPayload {
@@ -103,9 +104,9 @@ export function decodeTokenPayload(token: string): TokenPayload {
   } catch {
     throw new Error('the token payload is not JSON');
   }
-  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) {
-    throw new Error('the token payload is not a JSON object');
-  }
+  // JSON that is no object (a number, a list, null) carries no `exp`: the token counts as
+  // expired, which is no failure.
+  if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) return {};
   return payload as TokenPayload;
 }
 

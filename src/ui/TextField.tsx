@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Colors } from './colors';
+import { applyInputMode, hostInputMode } from './inputMode';
 import { useScheme } from './schemes';
 import { Typography } from './typography';
 
@@ -11,7 +12,8 @@ type Props = {
   value: string | undefined;
   onChangeText: (text: string) => void;
   secureTextEntry?: boolean;
-  keyboardType?: TextInputProps['keyboardType'];
+  /** The keyboard to show, e.g. "email"; the text stays exactly as typed. */
+  inputMode?: TextInputProps['inputMode'];
   autoComplete?: TextInputProps['autoComplete'];
   testID?: string;
 };
@@ -24,7 +26,7 @@ export function TextField({
   value,
   onChangeText,
   secureTextEntry,
-  keyboardType,
+  inputMode,
   autoComplete,
   testID,
 }: Props) {
@@ -34,6 +36,9 @@ export function TextField({
   // React Native's own animation is enough for the label, and keeps the animation library
   // out of the sign-in form's download on the web.
   const [lift] = useState(() => new Animated.Value(floating ? 1 : 0));
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => applyInputMode(input.current, inputMode), [inputMode]);
 
   useEffect(() => {
     Animated.timing(lift, {
@@ -60,13 +65,14 @@ export function TextField({
         {placeholder}
       </Animated.Text>
       <TextInput
+        ref={input}
         accessibilityLabel={placeholder}
         value={value ?? ''}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         secureTextEntry={secureTextEntry}
-        keyboardType={keyboardType}
+        inputMode={hostInputMode(inputMode)}
         autoComplete={autoComplete}
         autoCapitalize="none"
         autoCorrect={false}

@@ -129,6 +129,15 @@ describe('ProfileScreen: the form', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
+  it('gives the e-mail field the e-mail keyboard of the phones, without capitals', async () => {
+    await openProfile();
+    expect(screen.getByTestId('email').props).toMatchObject({
+      inputMode: 'email',
+      autoCapitalize: 'none',
+      autoComplete: 'email',
+    });
+  });
+
   it.each([
     ['both fields untouched', undefined, undefined, 'Lütfen geçerli bir eposta adresi girin'],
     [
@@ -297,6 +306,11 @@ describe('ProfileScreen: signing in', () => {
     ['an expired token', tokenExp(NOW_S - 60)],
     ['an exp of now', tokenExp(NOW_S)],
     ['a payload without exp', tokenFor(b64url('{"sub":"ayse"}'))],
+    // A payload that is JSON but no object has no exp either.
+    ['a payload that is a number', tokenFor(b64url('5'))],
+    ['a payload that is a list', tokenFor(b64url('[1700000000]'))],
+    ['a payload that is the JSON null', tokenFor(b64url('null'))],
+    ['a payload that is a text', tokenFor(b64url('"exp"'))],
   ])('after %s shows the form without a toast and keeps the answer', async (_name, token) => {
     await openProfile();
     await signIn(json({ ...USER, token }));

@@ -138,7 +138,7 @@ export function ProfileScreen() {
         placeholder="E-Posta Adresiniz"
         value={state.email}
         onChangeText={(email) => setState((s) => ({ ...s, email }))}
-        keyboardType="email-address"
+        inputMode="email"
         autoComplete="email"
         testID="email"
       />
