@@ -1,8 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EatScreen } from '../screens/eat/EatScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { Icon, useScheme, type IconName } from '../ui';
+import { Icon, Text, useScheme, type IconName } from '../ui';
 import { EventsStackScreen } from './EventsStack';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from '../screens/routes';
@@ -43,10 +45,28 @@ export const TABS: readonly {
   { name: 'ProfileScreen', title: 'Kimlik', focused: 'card', unfocused: 'card-outline' },
 ];
 
+/**
+ * A tab's title in full: on a narrow phone (360 px) "Yemek Menüsü" does not fit one line of
+ * its fifth of the width, so a title may take a second line instead of being cut.
+ */
+function TabLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <Text numberOfLines={2} style={[styles.label, { color }]}>
+      {children}
+    </Text>
+  );
+}
+
+/** Room for the icon and two lines of title. */
+const TAB_BAR_HEIGHT = 58;
+
 function tabOptions(name: keyof TabParamList) {
   const tab = TABS.find((t) => t.name === name)!;
   return {
     title: tab.title,
+    tabBarLabel: ({ color, children }: { color: string; children: string }) => (
+      <TabLabel color={color}>{children}</TabLabel>
+    ),
     tabBarButtonTestID: `tab-${tab.name}`,
     tabBarIcon: ({ focused, color, size }: { focused: boolean; color: string; size: number }) => (
       <Icon name={focused ? tab.focused : tab.unfocused} size={size} color={color} />
@@ -57,6 +77,7 @@ function tabOptions(name: keyof TabParamList) {
 /** The five bottom tabs of "Main"; the header of "Main" stands above all of them. */
 export function MainScreen() {
   const { accentColor } = useScheme();
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="HomeScreen"
@@ -65,6 +86,7 @@ export function MainScreen() {
         headerShown: false,
         tabBarActiveTintColor: accentColor,
         tabBarInactiveTintColor: 'gray',
+        tabBarStyle: { height: TAB_BAR_HEIGHT + bottom },
       }}
     >
       <Tab.Screen name="HomeScreen" component={HomeScreen} options={tabOptions('HomeScreen')} />
@@ -87,3 +109,7 @@ export function MainScreen() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontSize: 10, lineHeight: 12, textAlign: 'center', fontWeight: '500' },
+});
