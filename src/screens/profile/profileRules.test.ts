@@ -22,7 +22,6 @@ describe('readUserRecord', () => {
     ['a token that is a number', { token: 7 }],
     ['a token without a payload segment', { token: 'abc' }],
     ['a payload that is not JSON', { token: token('not json') }],
-    ['a payload that is not an object', { token: token('[1,2]') }],
   ])('answers a failure for %s, never quoting the token', (_name, value) => {
     const read = readUserRecord(value);
     expect(read.ok).toBe(false);
@@ -31,5 +30,11 @@ describe('readUserRecord', () => {
       expect(read.error.message).not.toContain('eyJ');
       expect(read.error.message).not.toContain(segment('not json'));
     }
+  });
+
+  // JSON that is no object carries no exp: the record reads, and its token counts as expired.
+  it.each(['[1,2]', '5', 'null'])('reads a payload %s as one without exp', (payload) => {
+    const record = { token: token(payload), name: 'Ayşe Yılmaz' };
+    expect(readUserRecord(record)).toEqual({ ok: true, value: { user: record, payload: {} } });
   });
 });
