@@ -4,6 +4,7 @@ import { StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppDrawer } from '../navigation/AppDrawer';
+import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { NotificationCountContext } from '../navigation/NotificationCount';
 import { startNotificationIntake } from '../notifications';
@@ -36,6 +37,7 @@ export function Example() {
         <NotificationCountContext.Provider value={state.notification_count}>
           <NavigationContainer
             ref={navigationRef}
+            linking={linking}
             theme={theme}
             documentTitle={{ formatter: () => 'ZORVA Zized' }}
           >

@@ -21,10 +21,13 @@ export type DrawerParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
   item1: undefined;
   item3: undefined;
-  EventDetailModal: { item: AgendaEntry };
+  /** From the agenda the entry itself; from an address its day and its title's slug. */
+  EventDetailModal:
+    | { item: AgendaEntry; time?: undefined; slug?: undefined }
+    | { item?: undefined; time: string; slug: string };
   ImageViewModal: { img?: string };
   DetailScreen: { api: string };
-  SearchLocationScreen: { selectMarker: (place: Place) => void };
+  SearchLocationScreen: { selectMarker: (place: Place) => void } | undefined;
   NotificationsScreen: undefined;
   NotificationDetailScreen: { msg_id: string };
 };

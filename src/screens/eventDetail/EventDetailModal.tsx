@@ -1,14 +1,45 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { read } from '../../api/client';
+import { api } from '../../api/endpoints';
+import type { AgendaEntry } from '../../api/records';
 import type { DrawerRouteProps } from '../routes';
 import { Colors, Text, Typography, smallest } from '../../ui';
 import { CLOSE_BAR_Z, CloseBar, ZoomableImage, useOpenings } from '../../ui/ZoomableImage';
 import { eventBand } from './eventBand';
+import { linkedEntry } from './linkedEntry';
+
+/**
+ * The entry that an address names (its day and title), read from the events feed; only when
+ * the screen was opened from an address rather than from the agenda.
+ */
+function useLinkedEntry(time: string | undefined, name: string | undefined) {
+  const [found, setFound] = useState<{ key: string; entry?: AgendaEntry }>();
+  const key = `${time}|${name}`;
+  useEffect(() => {
+    if (time === undefined || name === undefined) return;
+    let current = true;
+    read(api.events).then((result) => {
+      if (current)
+        setFound({ key, entry: linkedEntry(result.ok ? result.value : null, time, name) });
+    });
+    return () => {
+      current = false;
+    };
+  }, [time, name, key]);
+  return found?.key === key ? found.entry : undefined;
+}
 
 /** One event: its poster full screen to zoom and pan, under a black band with its details. */
 export function EventDetailModal({ navigation, route }: DrawerRouteProps<'EventDetailModal'>) {
-  const item = route.params?.item;
+  const params = route.params;
+  const linked = useLinkedEntry(
+    params?.item ? undefined : params?.time,
+    params?.item ? undefined : params?.slug,
+  );
+  const item = params?.item ?? linked;
   const band = eventBand(item);
   // Measured from below the status bar, which the screen is drawn under.
   const { top } = useSafeAreaInsets();

@@ -15,7 +15,8 @@ export function SearchLocationScreen({
   const [markers] = useState(() => titledPlaces);
 
   const choose = (place: Place) => {
-    route.params.selectMarker(place);
+    // Opened from its address there is no map waiting for the choice.
+    route.params?.selectMarker?.(place);
     navigation.goBack();
   };
 
