@@ -9,8 +9,9 @@ test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
 const NEWS_TITLE = 'Bahar Şenliği programı açıklandı';
 const detailTitle = (page: Page, title: string) =>
   page.getByTestId('detail').getByText(title, { exact: true });
-/** A reload or a new address ends the push stand-in's event stream: not a fault. */
-const notReload = (error: string) => !/ERR_ABORTED .*\/dev\/push\/events/.test(error);
+/** A reload or a new address ends the requests still running (the push stand-in's event
+ * stream, a picture): not a fault. */
+const notReload = (error: string) => !/^requestfailed: net::ERR_ABORTED /.test(error);
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
 test('every tab has its address; back, forward and a reload stay inside the app', async ({

@@ -279,9 +279,11 @@ test('a click with no window open launches the app on the message, once', async 
   await launched.goto(address);
   await expect(launched.getByTestId('notification-title')).toHaveText('Başlatan');
   expect(new URL(launched.url()).searchParams.has('notification')).toBe(false);
+  // A reload opens the page again from its own address, not from the launch.
   await launched.reload();
-  await expect(launched.getByTestId('header-logos')).toBeVisible();
-  await expect(launched.getByTestId('notification-title')).toHaveCount(0);
+  expect(new URL(launched.url()).pathname).toMatch(/^\/bildirim\/.+/);
+  expect(new URL(launched.url()).searchParams.has('notification')).toBe(false);
+  await expect(launched.getByTestId('notification-title')).toHaveText('Başlatan');
 });
 
 test('an untrusted body runs no script, and unsafe links do not open', async ({

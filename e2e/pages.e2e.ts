@@ -5,10 +5,7 @@ import { openApp, watchErrors } from './helpers';
 
 async function openDrawerRoute(page: Page, label: string) {
   await openApp(page);
-  await page
-    .getByRole('button', { name: /menu|Show navigation/i })
-    .first()
-    .click();
+  await page.getByRole('button', { name: 'Menüyü aç' }).first().click();
   await page.getByText(label, { exact: true }).last().click();
   await expect(page.getByRole('heading', { name: label })).toBeVisible();
 }

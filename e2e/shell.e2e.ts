@@ -23,10 +23,7 @@ test('the drawer lists exactly its five entries, and its pages open under their 
   page,
 }) => {
   await openApp(page);
-  await page
-    .getByRole('button', { name: /menu|Show navigation/i })
-    .first()
-    .click();
+  await page.getByRole('button', { name: 'Menüyü aç' }).first().click();
   const list = page.getByTestId('drawer-list');
   await expect(list.getByText('ZORVA Hesabım')).toBeVisible();
   const shown = await list.locator('[role="button"]:visible, a:visible').allInnerTexts();

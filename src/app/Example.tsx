@@ -9,6 +9,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { NotificationCountContext } from '../navigation/NotificationCount';
 import { startNotificationIntake } from '../notifications';
 import { AlertHost } from '../platform/alert';
+import { focus } from '../platform/focus';
 import { useScheme } from '../ui';
 import { AlertDialog } from '../ui/AlertDialog';
 import { GestureRoot } from '../platform/gestures';
@@ -25,6 +26,9 @@ export function Example() {
     const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
     return { ...base, colors: { ...base.colors, background: backgroundColor } };
   }, [scheme, backgroundColor]);
+
+  // What screen readers do not see, the keyboard does not reach either.
+  useEffect(() => focus.keepHiddenOutOfReach(), []);
 
   // Change feed, first count, launch query, opened-from-notification and foreground handlers.
   useEffect(() => {

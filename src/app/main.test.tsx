@@ -40,11 +40,13 @@ describe('the launch splash', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('is down within 3000 ms of the home screen mounting, whatever the read', () => {
+  it('is down within 3000 ms of the home screen mounting, whatever the read', async () => {
     installFetch(); // every read fails
     require('./main');
     const { Example } = require('./Example');
     render(<Example />);
+    // The navigation container first asks for the address that opened the app.
+    await act(async () => {});
     // The host reports the root's first frame, with the home tab in it.
     act(() => launchSplash.firstFrame());
     if (Platform.OS === 'android') {

@@ -1,12 +1,16 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
+import { useEffect } from 'react';
 
 import { AboutScreen } from '../screens/about/AboutScreen';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { SearchLocationScreen } from '../screens/searchLocation/SearchLocationScreen';
 import { DrawerContent } from './DrawerContent';
+import { focus } from '../platform/focus';
 import { lazyScreen } from './lazyScreen';
 import { HeaderBell, HeaderLogos } from './MainHeader';
 import { MainScreen } from './MainScreen';
+import { navigationRef } from './navigationRef';
 import type { DrawerParamList } from '../screens/routes';
 import { drawerScreenLayout } from './screenLayout';
 
@@ -33,12 +37,44 @@ const hidden = {
   drawerItemStyle: { height: 0, display: 'none' },
 } as const;
 
+/** The routes shown full screen, which Escape closes. */
+const FULL_SCREEN: ReadonlySet<string> = new Set([
+  'EventDetailModal',
+  'ImageViewModal',
+  'DetailScreen',
+  'SearchLocationScreen',
+  'NotificationsScreen',
+  'NotificationDetailScreen',
+]);
+
+/** Escape closes the open drawer, or else the full-screen view on top. */
+export function closeOnEscape(): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (!state) return;
+  const history = (state.history ?? []) as { type?: string }[];
+  if (history.some((entry) => entry.type === 'drawer')) {
+    navigationRef.dispatch(DrawerActions.closeDrawer());
+  } else if (FULL_SCREEN.has(state.routes[state.index].name) && navigationRef.canGoBack()) {
+    navigationRef.goBack();
+  }
+}
+
+const screenOptions = {
+  headerLeft: (props: { tintColor?: string }) => (
+    <DrawerToggleButton {...props} accessibilityLabel="Menüyü aç" />
+  ),
+  overlayAccessibilityLabel: 'Menüyü kapat',
+};
+
 /** Every route of the app, in one drawer. */
 export function AppDrawer() {
+  useEffect(() => focus.onEscape(closeOnEscape), []);
   return (
     <Drawer.Navigator
       initialRouteName="Main"
       backBehavior="history"
+      screenOptions={screenOptions}
       screenLayout={drawerScreenLayout}
       drawerContent={(props) => <DrawerContent {...props} />}
     >

@@ -2,19 +2,38 @@ import {
   DrawerContentScrollView,
   DrawerItem,
   DrawerItemList,
+  useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
+import { focus } from '../platform/focus';
 import { openUrl } from '../platform/linking/openUrl';
 
-/** The drawer's list: its shown routes, then the two outside links (which do not close it). */
+/**
+ * The drawer's list: its shown routes, then the two outside links (which do not close it).
+ * Closed, it is out of reach of the keyboard and the screen reader; opened, it takes the
+ * focus, and gives it back to where it was when it closes.
+ */
 export function DrawerContent(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    if (!open) return;
+    const restore = focus.moveInto(panel.current);
+    return restore;
+  }, [open]);
   return (
-    <DrawerContentScrollView {...props} testID="drawer-list">
-      <DrawerItemList {...props} />
-      <DrawerItem label="ZORVA Hesabım" onPress={() => openUrl(config.accountPortalUrl)} />
-      <DrawerItem label="Telefon Rehberi" onPress={() => openUrl(config.phoneDirectoryUrl)} />
-    </DrawerContentScrollView>
+    <View ref={panel} style={styles.panel} aria-hidden={!open}>
+      <DrawerContentScrollView {...props} testID="drawer-list">
+        <DrawerItemList {...props} />
+        <DrawerItem label="ZORVA Hesabım" onPress={() => openUrl(config.accountPortalUrl)} />
+        <DrawerItem label="Telefon Rehberi" onPress={() => openUrl(config.phoneDirectoryUrl)} />
+      </DrawerContentScrollView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ panel: { flex: 1 } });

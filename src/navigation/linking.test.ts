@@ -11,7 +11,7 @@ type State = { index?: number; routes: Route[] };
 function focus(state: State | undefined): { names: string[]; params?: object } {
   const names: string[] = [];
   let params: object | undefined;
-  for (let s = state; s; ) {
+  for (let s = state; s;) {
     const route = s.routes[s.index ?? s.routes.length - 1];
     names.push(route.name);
     params = route.params;
@@ -116,9 +116,9 @@ describe('addresses', () => {
     expect(
       pathFromState(over('DetailScreen', { api: 'https://api.zorva.test/news/44' }), endpoints),
     ).toBe('/haber/44');
-    expect(
-      pathFromState(over('SearchLocationScreen', { selectMarker: () => {} }), endpoints),
-    ).toBe('/ne-nerede/yerler');
+    expect(pathFromState(over('SearchLocationScreen', { selectMarker: () => {} }), endpoints)).toBe(
+      '/ne-nerede/yerler',
+    );
     // A tab named by the navigate call's params, before its navigator has a state.
     expect(
       pathFromState({ routes: [{ name: 'Main', params: { screen: 'EatScreen' } }] }, endpoints),

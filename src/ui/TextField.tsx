@@ -15,6 +15,8 @@ type Props = {
   /** The keyboard to show, e.g. "email"; the text stays exactly as typed. */
   inputMode?: TextInputProps['inputMode'];
   autoComplete?: TextInputProps['autoComplete'];
+  /** The keyboard's return key (Enter on a computer) submits the form. */
+  onSubmitEditing?: () => void;
   testID?: string;
 };
 
@@ -28,6 +30,7 @@ export function TextField({
   secureTextEntry,
   inputMode,
   autoComplete,
+  onSubmitEditing,
   testID,
 }: Props) {
   const { textColor } = useScheme();
@@ -74,6 +77,8 @@ export function TextField({
         secureTextEntry={secureTextEntry}
         inputMode={hostInputMode(inputMode)}
         autoComplete={autoComplete}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={onSubmitEditing ? 'go' : undefined}
         autoCapitalize="none"
         autoCorrect={false}
         testID={testID}

@@ -6,7 +6,15 @@ import 'leaflet/dist/leaflet.css';
 import { divIcon, type Map as LeafletMap, type Marker as LeafletMarker } from 'leaflet';
 import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
+import {
+  CircleMarker,
+  MapContainer,
+  Marker,
+  Popup,
+  TileLayer,
+  ZoomControl,
+  useMap,
+} from 'react-leaflet';
 
 import { config } from '../../config';
 import { regionBounds, zoomForLongitudeSpan } from './geometry';
@@ -62,7 +70,8 @@ export function MapView({
   );
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <MapContainer ref={map} bounds={bounds} zoomSnap={0} style={container}>
+      <MapContainer ref={map} bounds={bounds} zoomSnap={0} zoomControl={false} style={container}>
+        <ZoomControl zoomInTitle="Yakınlaştır" zoomOutTitle="Uzaklaştır" />
         <TileLayer url={config.mapTileUrl} attribution={config.mapTileAttribution} />
         <FollowContainerSize />
         {showsUserLocation ? <UserLocation /> : null}

@@ -147,7 +147,8 @@ export function ProfileScreen() {
         value={state.password}
         onChangeText={(password) => setState((s) => ({ ...s, password }))}
         secureTextEntry
-        autoComplete="password"
+        autoComplete="current-password"
+        onSubmitEditing={login}
         testID="password"
       />
       <SignInButton label="Oturum Aç" onPress={login} />

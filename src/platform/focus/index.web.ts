@@ -1,0 +1,81 @@
+import type { Focus } from './types';
+
+export type { Focus } from './types';
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea, select, [tabindex]:not([tabindex="-1"])';
+
+/** An element is inert exactly while it is hidden from screen readers. */
+function sync(element: Element) {
+  const hidden = element.getAttribute('aria-hidden') === 'true';
+  if ((element as HTMLElement).inert !== hidden) (element as HTMLElement).inert = hidden;
+}
+
+function syncTree(root: Element) {
+  if (root.hasAttribute('aria-hidden')) sync(root);
+  root.querySelectorAll('[aria-hidden]').forEach(sync);
+}
+
+function syncAncestors(element: Element) {
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    if (node.hasAttribute('aria-hidden') || (node as HTMLElement).inert) sync(node);
+  }
+}
+
+let watching = false;
+
+function isElement(node: unknown): node is HTMLElement {
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
+}
+
+/** Whether a modal dialog (the alert) is open: it takes Escape itself. */
+function dialogOpen(): boolean {
+  return document.querySelector('[role="alertdialog"], [aria-modal="true"]') !== null;
+}
+
+export const focus: Focus = {
+  keepHiddenOutOfReach: () => {
+    if (watching || typeof document === 'undefined' || typeof MutationObserver === 'undefined') {
+      return;
+    }
+    watching = true;
+    syncTree(document.body);
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        if (change.type === 'attributes') sync(change.target as Element);
+        else change.addedNodes.forEach((node) => node instanceof Element && syncTree(node));
+      }
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-hidden'],
+    });
+  },
+
+  moveInto: (view) => {
+    const before = document.activeElement;
+    if (isElement(view)) {
+      // The view may have been shown in this very update, before the watcher saw it.
+      syncAncestors(view);
+      const target = view.matches(FOCUSABLE) ? view : view.querySelector<HTMLElement>(FOCUSABLE);
+      (target ?? view).focus({ preventScroll: true });
+    }
+    return () => {
+      if (!isElement(before) || !before.isConnected) return;
+      syncAncestors(before);
+      if (!before.closest('[inert]')) {
+        before.focus({ preventScroll: true });
+      }
+    };
+  },
+
+  onEscape: (handler) => {
+    const listener = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.repeat || dialogOpen()) return;
+      handler();
+    };
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
+  },
+};
