@@ -133,7 +133,7 @@ test('a notification has an address, and a reload opens it again', async ({ page
       const res = await request.post(`${BACKEND}/dev/push?channel=${channel}`, {
         data: [{ title: 'Adresli ileti', body: '<p>Gövde</p>' }],
       });
-      return ((await res.json()) as { reached: number }).reached;
+      return Math.min(...((await res.json()) as { reached: number[] }).reached);
     })
     .toBeGreaterThan(0);
   await page.getByRole('alertdialog').getByRole('button', { name: 'Oku', exact: true }).click();
