@@ -1,10 +1,14 @@
 // Start-up: runs once each time the program starts.
 import { installBackgroundHandler, openNotificationStore } from '../notifications';
-import { registerRoot } from '../platform/host';
+import { config } from '../config';
+import { preconnect, registerRoot } from '../platform/host';
 import { splash } from '../platform/splash';
 import { configure } from './configure';
 import { Example } from './Example';
 import { appIdentity } from './identity';
+
+// The home screen's first read and its pictures go to these servers.
+preconnect([new URL(config.apiBase).origin, new URL(config.siteUrl).origin]);
 
 configure();
 

@@ -1,4 +1,5 @@
 // The browser's implementations of the device services, under the web preset (jsdom).
+import { preconnect } from './host';
 import { urlOpener } from './linking';
 import { osName } from './os';
 
@@ -20,6 +21,20 @@ describe('the URL opener in the browser', () => {
     await urlOpener.openURL('https://www.zorva.edu.tr/');
     expect(open).toHaveBeenCalledWith('https://www.zorva.edu.tr/', '_blank', 'noopener,noreferrer');
   });
+});
+
+it('opens each server once for reads and once for pictures', () => {
+  preconnect(['http://127.0.0.1:8787', 'https://www.zorva.edu.tr', 'http://127.0.0.1:8787']);
+  const links = [...document.head.querySelectorAll('link[rel="preconnect"]')].map((link) => [
+    link.getAttribute('href'),
+    link.getAttribute('crossorigin'),
+  ]);
+  expect(links).toEqual([
+    ['http://127.0.0.1:8787', 'anonymous'],
+    ['http://127.0.0.1:8787', null],
+    ['https://www.zorva.edu.tr', 'anonymous'],
+    ['https://www.zorva.edu.tr', null],
+  ]);
 });
 
 it('names the system "web"', () => {

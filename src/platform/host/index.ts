@@ -1,9 +1,12 @@
 import 'expo';
 import { AppRegistry } from 'react-native';
 
-import type { RegisterRoot } from './types';
+import type { Preconnect, RegisterRoot } from './types';
 
 // The native host (MainActivity / AppDelegate) starts the component by this same name.
 export const registerRoot: RegisterRoot = (name, root) => {
   AppRegistry.registerComponent(name, () => root);
 };
+
+// The phones open their connections when the first request is made; nothing to gain here.
+export const preconnect: Preconnect = () => {};

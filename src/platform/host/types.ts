@@ -2,3 +2,9 @@ import type { ComponentType } from 'react';
 
 /** The application host: starts the user interface from the component registered by name. */
 export type RegisterRoot = (name: string, root: ComponentType) => void;
+
+/**
+ * Opens connections to these servers ahead of the first request to them, where the host can
+ * (the browser); elsewhere it does nothing.
+ */
+export type Preconnect = (origins: readonly string[]) => void;
