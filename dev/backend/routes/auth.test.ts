@@ -65,7 +65,8 @@ describe('POST /auth/login', () => {
     // Checked on the event loop, every sign-in would be done before the feed is answered.
     expect(done).toBeLessThan(count / 2);
     expect(await Promise.all(signIns)).toEqual(signIns.map(() => 200));
-  });
+    // The checks share the thread pool with the rest of the machine: a busy one takes longer.
+  }, 60_000);
 
   it('refuses a body that is not a multipart form', async () => {
     const response = await fetch(`${origin}/auth/login`, {
