@@ -1,0 +1,107 @@
+// Home feed in Chromium with 5,000 items in each of its four lists, beside the demo feed:
+// time from the navigation to the filled feed (every carousel on its first page and the
+// last announcement row drawn) and the longest main-thread task meanwhile.
+// Uses the browser tests' ports and build folder (E2E_BACKEND_PORT, E2E_WEB_PORT, E2E_WEB_DIST);
+// SKIP_WEB_BUILD=1 reuses the last build; BENCH_RUNS sets the runs per figure.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { homeFeed } from '../dev/backend/content';
+import { BACKEND_ORIGIN, WEB_ORIGIN } from '../dev/ports';
+import { buildWeb, launchChromium, median, RUNS, startApp } from './support';
+
+const ITEMS = 5000;
+
+/** A feed with `count` items in each list, pictures and dates of the demo's own kind. */
+function bigFeed(count: number) {
+  const demo = homeFeed(BACKEND_ORIGIN, new Date());
+  const pick = <T>(list: T[], i: number) => list[i % list.length];
+  const page = (list: { img: string; title?: string }[], i: number) => ({
+    id: i + 1,
+    img: pick(list, i).img,
+    title: `${pick(list, i).title ?? 'Sayfa'} (${i + 1})`,
+    url: null,
+  });
+  return {
+    sliders: Array.from({ length: count }, (_, i) => page(demo.sliders, i)),
+    news: Array.from({ length: count }, (_, i) => page(demo.news, i)),
+    announcements: Array.from({ length: count }, (_, i) => ({
+      ...pick(demo.announcements, i),
+      id: i + 1,
+      title: `Duyuru ${i + 1}`,
+    })),
+    messages: Array.from({ length: count }, (_, i) => page(demo.messages, i)),
+  };
+}
+
+type Figures = { filled: number; longest: number };
+
+/** One fresh page: from the navigation until the feed is filled, and the longest task. */
+async function measure(browser: Browser, rows: number): Promise<Figures> {
+  const timezoneId = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, timezoneId });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const w = window as unknown as { tasks: number[] };
+    w.tasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.tasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await page.goto(WEB_ORIGIN);
+  const handle = await page.waitForFunction(
+    (last) => {
+      const filled =
+        ['banner', 'news', 'message'].every((kind) =>
+          document.querySelector(`[data-testid="page-${kind}-0"]`),
+        ) && document.querySelector(`[data-testid="announcement-${last}"]`);
+      return filled ? performance.now() : false;
+    },
+    rows - 1,
+    { polling: 'raf', timeout: 180_000 },
+  );
+  const filled = (await handle.jsonValue()) as number;
+  // A long task that ended with the last drawing is reported a little later.
+  await page.waitForTimeout(1000);
+  const longest = await page.evaluate(() =>
+    Math.max(0, ...(window as unknown as { tasks: number[] }).tasks),
+  );
+  await context.close();
+  return { filled, longest };
+}
+
+async function main() {
+  buildWeb();
+  const fixtures = mkdtempSync(path.join(tmpdir(), 'zorva-home-bench-'));
+  const browser = await launchChromium();
+  const app = await startApp({ fixtures });
+  const demo = homeFeed(BACKEND_ORIGIN, new Date());
+  try {
+    for (const [name, feed] of [
+      ['demo feed', demo],
+      [`${ITEMS.toLocaleString('en')} items in each list`, bigFeed(ITEMS)],
+    ] as const) {
+      writeFileSync(path.join(fixtures, 'home.json'), JSON.stringify(feed));
+      const runs: Figures[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, feed.announcements.length));
+      const f = (values: number[]) =>
+        `median ${Math.round(median(values))} ms (min ${Math.round(Math.min(...values))}, max ${Math.round(Math.max(...values))})`;
+      console.log(
+        `${name}: navigation → filled feed ${f(runs.map((r) => r.filled))}; ` +
+          `longest task ${f(runs.map((r) => r.longest))} (${RUNS} runs)`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await app.stop();
+    rmSync(fixtures, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
