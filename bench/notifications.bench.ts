@@ -1,4 +1,4 @@
-// Notification figures: the unread recount over 1,000 and 10,000 stored documents and the
+// Notification figures: the unread count at a start over 1,000 and 10,000 stored documents and the
 // badge's settling time after a burst of 100 messages (Chromium, IndexedDB), and toHyperlink
 // on 1 MB and 2 MB texts beside linkify-it on the same inputs (Node).
 import { build } from 'esbuild';
@@ -38,7 +38,7 @@ async function inChromium() {
         ([n, runs]) => (window as unknown as { bench: Bench }).bench.recount(n, runs),
         [size, RUNS] as const,
       );
-      console.log(`recount, ${size} documents: ${summary(times, 1)} (${RUNS} runs)`);
+      console.log(`count at a start, ${size} documents: ${summary(times, 1)} (${RUNS} runs)`);
     }
     const settled = await page.evaluate(() =>
       (window as unknown as { bench: Bench }).bench.settle(10000, 100),

@@ -3,7 +3,7 @@
 import PouchDB from 'pouchdb-browser/lib/index.js';
 
 import { makeRefreshNotification } from '../src/notifications/count';
-import type { Listed } from '../src/notifications/store';
+import { NotificationSummaries } from '../src/notifications/summaries';
 import type { DocumentDatabase } from '../src/platform/documentStore/types';
 import type { NotificationDoc } from '../src/notifications/types';
 
@@ -31,30 +31,38 @@ async function open(size: number): Promise<Db> {
   return db;
 }
 
-function lister(db: Db, counter: { listings: number }) {
-  return async (): Promise<Listed> => {
-    counter.listings++;
-    try {
-      const listing = await db.allDocs({ include_docs: true, descending: true });
-      return { ok: true, rows: listing.rows };
-    } catch (error) {
-      return { ok: false, error };
-    }
-  };
+/** The summaries, counting their readings of the store. */
+function summaries(db: Db, counter: { listings: number }) {
+  const counted = {
+    ...db,
+    changes: (options: object) => {
+      counter.listings++;
+      return db.changes(options as never);
+    },
+    get: db.get.bind(db),
+    put: db.put.bind(db),
+  } as unknown as Db;
+  return new NotificationSummaries(() => counted);
 }
 
+/**
+ * The count at a start of the app: fresh summaries, read from those a previous run saved
+ * (the first run summarises the store written without them; it is not among the figures).
+ */
 async function recount(size: number, runs: number): Promise<number[]> {
   const db = await open(size);
+  const first = summaries(db, { listings: 0 });
+  await first.refresh();
+  await first.save();
+  first.close();
   const times: number[] = [];
   for (let r = 0; r < runs; r++) {
-    const done = new Promise<number>((resolve) => {
-      const t0 = performance.now();
-      const refresh = makeRefreshNotification(lister(db, { listings: 0 }), () =>
-        resolve(performance.now() - t0),
-      );
-      refresh();
-    });
-    times.push(await done);
+    const t0 = performance.now();
+    const current = summaries(db, { listings: 0 });
+    await current.refresh();
+    current.count();
+    times.push(performance.now() - t0);
+    current.close();
   }
   await db.destroy();
   return times;
@@ -65,9 +73,12 @@ async function settle(size: number, burst: number) {
   const db = await open(size);
   const expected = size / 2 + burst;
   const counter = { listings: 0 };
+  const source = summaries(db, counter);
+  await source.refresh();
+  counter.listings = 0;
   let t0 = 0;
   const settled = new Promise<number>((resolve) => {
-    const refresh = makeRefreshNotification(lister(db, counter), (count) => {
+    const refresh = makeRefreshNotification(source, (count) => {
       if (count === expected) resolve(performance.now() - t0);
     });
     db.changes({ since: 'now', live: true, return_docs: false }).on('change', refresh);
@@ -81,6 +92,7 @@ async function settle(size: number, burst: number) {
     }).catch(() => {});
   }
   const ms = await settled;
+  source.close();
   await db.destroy();
   return { ms, listings: counter.listings };
 }

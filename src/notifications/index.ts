@@ -1,4 +1,4 @@
-export { countUnread, makeRefreshNotification } from './count';
+export { countUnread, makeRefreshNotification, summaryOf, type NotificationSummary } from './count';
 export { installBackgroundHandler, showForegroundAlert, startNotificationIntake } from './intake';
 export {
   markRead,
@@ -9,5 +9,11 @@ export {
 } from './detail';
 export { openNotification } from './open';
 export { recordNotification } from './record';
-export { listNotifications, openNotificationStore, type NotificationRow } from './store';
+export {
+  listNotifications,
+  listNotificationSummaries,
+  notificationSummaries,
+  openNotificationStore,
+  type NotificationRow,
+} from './store';
 export type { NotificationDoc } from './types';

@@ -20,6 +20,12 @@ const message = (id: string, extra: Partial<RemoteMessage> = {}): RemoteMessage 
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+/** The last count the root was given, once it is `n` or a second has passed. */
+async function lastCount(counts: number[], n: number) {
+  for (let i = 0; i < 50 && counts.at(-1) !== n; i++) await tick();
+  return counts.at(-1);
+}
+
 async function storedIds() {
   const listed = await listNotifications();
   return listed.ok ? listed.rows.map((row) => row.id) : [];
@@ -94,7 +100,7 @@ describe('the push paths', () => {
     await tick();
     expect(await storedIds()).toEqual(['tap']);
     expect(navigate).toHaveBeenCalledWith('NotificationDetailScreen', { msg_id: 'tap' });
-    expect(counts.at(-1)).toBe(1);
+    expect(await lastCount(counts, 1)).toBe(1);
   });
 
   it('foreground: records it, raises the count and shows the alert; "Oku" opens it', async () => {
@@ -121,8 +127,7 @@ describe('the push paths', () => {
   it('foreground: a burst leaves one alert for the newest message the system can show', async () => {
     const counts = mount();
     for (const id of ['b1', 'b2', 'b3']) handlers.foreground(message(id));
-    await tick();
-    expect(counts.at(-1)).toBe(3);
+    expect(await lastCount(counts, 3)).toBe(3);
     const shown = alert.mock.calls.map((call) => call[1]);
     // Android's next dialog replaces the open one; iOS cannot change an open dialog, so the
     // first stays and its "Oku" opens what it shows.
@@ -153,11 +158,11 @@ describe('the push paths', () => {
     await store.put({ _id: 'b', notification: { title: 'b' }, read: true });
     const counts = mount();
     await tick();
-    expect(counts.at(-1)).toBe(1);
+    expect(await lastCount(counts, 1)).toBe(1);
     const a = await store.get('a');
     await store.put({ ...a, read: true });
     await tick();
-    expect(counts.at(-1)).toBe(0);
+    expect(await lastCount(counts, 0)).toBe(0);
   });
 });
 

@@ -6,7 +6,7 @@ import { makeRefreshNotification } from './count';
 import { notificationNavigator } from './navigator';
 import { openNotification } from './open';
 import { recordNotification } from './record';
-import { listNotifications, openNotificationStore } from './store';
+import { notificationSummaries, openNotificationStore } from './store';
 
 /** Start-up: messages that arrive while the app is not in the foreground are only recorded. */
 export function installBackgroundHandler(): void {
@@ -51,7 +51,7 @@ function openOnceReady(message: RemoteMessage): void {
  * foreground handlers. Nothing here is ever removed.
  */
 export function startNotificationIntake(setCount: (count: number) => void): void {
-  const refreshNotification = makeRefreshNotification(listNotifications, setCount);
+  const refreshNotification = makeRefreshNotification(notificationSummaries(), setCount);
 
   try {
     const feed = openNotificationStore().changes({ since: 'now', live: true, return_docs: false });

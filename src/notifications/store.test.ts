@@ -1,11 +1,6 @@
-import { countUnread, makeRefreshNotification } from './count';
+import { coalesce, countUnread, makeRefreshNotification, summaryOf } from './count';
 import { recordNotification } from './record';
-import {
-  destroyNotificationStore,
-  listNotifications,
-  openNotificationStore,
-  type Listed,
-} from './store';
+import { destroyNotificationStore, listNotifications, openNotificationStore } from './store';
 import type { RemoteMessage } from '../platform/messaging/types';
 import type { NotificationDoc } from './types';
 
@@ -97,45 +92,60 @@ describe('recordNotification', () => {
 });
 
 describe('the unread count', () => {
-  const row = (doc: NotificationDoc | undefined) => ({
-    doc: doc && { ...doc, _id: 'x', _rev: '1' },
-  });
-
-  it.each<[string, (NotificationDoc | undefined)[], number]>([
+  it.each<[string, (NotificationDoc | null)[], number]>([
     ['an empty store', [], 0],
     ['unread documents', [{}, { read: false }], 2],
     ['read documents', [{ read: true }, { read: true }], 0],
     ['a mixed store', [{}, { read: true }, { read: false }, { read: true }], 2],
-    ['a row without its document', [undefined, {}], 1],
+    ['a read flag that is not true', [{ read: 'yes' as never }, { read: 1 as never }], 2],
+    ['a document that is null', [null, {}], 2],
   ])('counts %s', (_name, stored, expected) => {
-    expect(countUnread(stored.map(row))).toBe(expected);
+    expect(countUnread(stored.map((doc, i) => summaryOf(`n${i}`, doc)))).toBe(expected);
   });
 
-  it('ends on the right count after a burst of 100 changes, with the listings coalesced', async () => {
-    const counts: number[] = [];
-    let listings = 0;
-    const refresh = makeRefreshNotification(
-      () => ((listings += 1), listNotifications()),
-      (n) => counts.push(n),
-    );
-    const feed = openNotificationStore().changes({ since: 'now', live: true, return_docs: false });
-    feed.on('change', refresh);
-    for (let i = 0; i < 100; i++) recordNotification(message(`b${String(i).padStart(3, '0')}`));
-    await settled();
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    feed.cancel();
-    expect(counts.at(-1)).toBe(100);
-    expect(listings).toBeLessThan(20);
+  it.each<[string, unknown, NotificationDoc]>([
+    [
+      'a whole document',
+      { notification: { title: 'T', body: 'B' }, sentTime: 5, read: true, data: { a: 1 } },
+      { notification: { title: 'T' }, sentTime: 5, read: true },
+    ],
+    ['a data-only message', { sentTime: 5, data: { a: 1 } }, { sentTime: 5 }],
+    [
+      'an empty title',
+      { notification: { title: '' }, read: false },
+      { notification: { title: '' } },
+    ],
+    ['fields of the wrong kind', { notification: { title: 7 }, sentTime: '5', read: 'true' }, {}],
+    ['a notification that is null', { notification: null, sentTime: Number.NaN }, {}],
+  ])('summarises %s without its body', (_name, doc, expected) => {
+    expect(summaryOf('x', doc)).toEqual({ id: 'x', doc: expected });
   });
 
-  it('leaves the count as it was when a listing fails', async () => {
+  it('coalesces calls during a run into one queued run that starts after it', async () => {
+    const runs: { resolve: (n: number) => void }[] = [];
+    const coalesced = coalesce(() => new Promise<number>((resolve) => runs.push({ resolve })));
+    const first = coalesced();
+    const second = coalesced();
+    const third = coalesced();
+    expect(second).toBe(third);
+    expect(runs).toHaveLength(1);
+    runs[0].resolve(1);
+    await expect(first).resolves.toBe(1);
+    await Promise.resolve();
+    expect(runs).toHaveLength(2);
+    const fourth = coalesced(); // while the queued run is in flight: queued after it
+    runs[1].resolve(2);
+    await expect(second).resolves.toBe(2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    runs[2].resolve(3);
+    await expect(fourth).resolves.toBe(3);
+  });
+
+  it('leaves the count as it was when a reading fails', async () => {
     const counts: number[] = [];
-    const answers: Listed[] = [
-      { ok: true, rows: [row({}), row({})] as never },
-      { ok: false, error: new Error('disk') },
-    ];
+    const answers = [{ ok: true as const }, { ok: false as const, error: new Error('disk') }];
     const refresh = makeRefreshNotification(
-      async () => answers.shift()!,
+      { refresh: async () => answers.shift()!, count: () => 2 },
       (n) => counts.push(n),
     );
     refresh();

@@ -1,5 +1,7 @@
 import { openDatabase } from '../platform/documentStore';
 import type { DocumentDatabase, ListedRow } from '../platform/documentStore/types';
+import type { NotificationSummary } from './count';
+import { NotificationSummaries } from './summaries';
 import { NOTIFICATION_DB, type NotificationDoc } from './types';
 
 export type NotificationStore = DocumentDatabase<NotificationDoc>;
@@ -26,6 +28,28 @@ export async function listNotifications(): Promise<Listed> {
   }
 }
 
+let summaries: NotificationSummaries | undefined;
+
+/** The summaries of the notifications in `db`, which the count and the list read. */
+export function notificationSummaries(): NotificationSummaries {
+  summaries ??= new NotificationSummaries(openNotificationStore);
+  return summaries;
+}
+
+export type ListedSummaries =
+  { ok: true; rows: readonly NotificationSummary[] } | { ok: false; error: unknown };
+
+/**
+ * Every stored notification's summary (id, title, sending time, read flag), in descending
+ * order of id, brought up to date first. No body is read, except once for each document
+ * written since the summaries were last brought up to date.
+ */
+export async function listNotificationSummaries(): Promise<ListedSummaries> {
+  const current = notificationSummaries();
+  const refreshed = await current.refresh();
+  return refreshed.ok ? { ok: true, rows: current.list() } : refreshed;
+}
+
 /**
  * Tests only: deletes every stored notification and lets the next use open the store anew
  * (in-memory databases are shared by name, so each case starts from an empty one).
@@ -33,5 +57,7 @@ export async function listNotifications(): Promise<Listed> {
 export async function destroyNotificationStore(): Promise<void> {
   const current = db;
   db = undefined;
+  summaries?.close();
+  summaries = undefined;
   if (current) await current.destroy();
 }

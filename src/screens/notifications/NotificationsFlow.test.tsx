@@ -4,7 +4,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, View } from 'react-native';
 
 import type { DrawerParamList } from '../routes';
-import { destroyNotificationStore, openNotificationStore } from '../../notifications/store';
+import {
+  destroyNotificationStore,
+  notificationSummaries,
+  openNotificationStore,
+} from '../../notifications/store';
 import type { NotificationDoc } from '../../notifications/types';
 import { NotificationDetailScreen } from '../notificationDetail/NotificationDetailScreen';
 import { NotificationsScreen } from './NotificationsScreen';
@@ -99,14 +103,63 @@ describe('NotificationsScreen', () => {
     expect(screen.getByText('Sonraki ')).toBeTruthy();
   });
 
-  it('keeps the last rows when a later listing fails', async () => {
+  it('keeps the last rows when a later reading fails', async () => {
     await store([{ _id: 'n1', notification: { title: 'Kalan' } }]);
     await renderShell();
     await go(() => nav.navigate('NotificationsScreen'));
-    jest.spyOn(openNotificationStore(), 'allDocs').mockRejectedValueOnce(new Error('disk'));
+    jest
+      .spyOn(openNotificationStore(), 'changes')
+      .mockRejectedValueOnce(new Error('disk') as never);
+    await store([{ _id: 'n2', notification: { title: 'Sonra' } }]);
     await go(() => nav.navigate('Main'));
     await go(() => nav.navigate('NotificationsScreen'));
     expect(screen.getByText('Kalan ')).toBeTruthy();
+    expect(screen.queryByText('Sonra ')).toBeNull();
+  });
+
+  it('shows the newest first without reading a body; a change is read once', async () => {
+    const ids = Array.from({ length: 40 }, (_, i) => `m${String(i).padStart(2, '0')}`);
+    await store(
+      ids.map((id, i) => ({
+        _id: id,
+        notification: { title: `Başlık ${id}`, body: `<p>${'gövde '.repeat(200)}</p>` },
+        sentTime: Date.UTC(2024, 0, 1 + (i % 28), 12),
+        ...(i % 3 === 0 ? { read: true } : {}),
+      })),
+    );
+    // At start the root brings the summaries up to date for the badge (every document once).
+    await notificationSummaries().refresh();
+    const db = openNotificationStore();
+    const get = jest.spyOn(db, 'get');
+    const allDocs = jest.spyOn(db, 'allDocs');
+    const changes = jest.spyOn(db, 'changes');
+    const bodies = async () => {
+      let read = 0;
+      for (const result of changes.mock.results) {
+        const listing = (await result.value) as { results: { doc?: object }[] };
+        read += listing.results.filter((row) => row.doc).length;
+      }
+      return read;
+    };
+
+    await renderShell();
+    await go(() => nav.navigate('NotificationsScreen'));
+    expect(screen.getByTestId('notification-0')).toHaveTextContent(/^Başlık m39 /);
+    expect(screen.getByTestId('notification-1')).toHaveTextContent(/^Başlık m38 /);
+    expect(weight('Başlık m39 ')).not.toBe('700'); // m39 is read
+    expect(weight('Başlık m38 ')).toBe('700');
+    expect(screen.getByTestId('notification-0')).toHaveTextContent(/12\.01\.2024$/);
+    expect(get).not.toHaveBeenCalled();
+    expect(allDocs).not.toHaveBeenCalled();
+    expect(await bodies()).toBe(0);
+
+    await store([{ _id: 'm99', notification: { title: 'En yeni', body: 'gövde' } }]);
+    await go(() => nav.navigate('Main'));
+    await go(() => nav.navigate('NotificationsScreen'));
+    expect(screen.getByTestId('notification-0')).toHaveTextContent('En yeni');
+    expect(get).not.toHaveBeenCalled();
+    expect(allDocs).not.toHaveBeenCalled();
+    expect(await bodies()).toBe(1);
   });
 });
 

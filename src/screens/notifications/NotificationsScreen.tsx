@@ -3,22 +3,25 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { DrawerRouteProps } from '../routes';
-import { listNotifications } from '../../notifications';
+import { listNotificationSummaries } from '../../notifications';
 import { ListItem, Screen, Text, Typography } from '../../ui';
-import { isUnread, readRows, rowDate, rowTitle, type ListRow } from './notificationRows';
+import { isUnread, rowDate, rowTitle, type ListRow } from './notificationRows';
 
-type State = { notifications: ListRow[] | null };
+type State = { notifications: readonly ListRow[] | null };
 
 const ROW_HEIGHT = 45.5;
 
-/** Every stored notification, newest id first; unread titles in bold. */
+/**
+ * Every stored notification, newest id first; unread titles in bold. The rows are the
+ * notifications' summaries (id, title, date, read flag): only the detail reads a body.
+ */
 export function NotificationsScreen({ navigation }: DrawerRouteProps<'NotificationsScreen'>) {
   const [state, setState] = useState<State>({ notifications: null });
 
   // Read afresh each time the screen gains the focus; a failed read keeps the last rows.
   const getData = useCallback(() => {
-    listNotifications().then((listed) => {
-      if (listed.ok) setState({ notifications: readRows(listed.rows) });
+    listNotificationSummaries().then((listed) => {
+      if (listed.ok) setState({ notifications: listed.rows });
     });
   }, []);
   useFocusEffect(getData);
