@@ -1,4 +1,5 @@
 // Default Expo config, plus SVG files imported as components (header logos).
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,7 +14,16 @@ config.resolver = {
 };
 
 // Values of EXPO_PUBLIC_* variables are compiled into the transformed files, and Metro's cache
-// does not look at them: a build for another backend gets a cache of its own.
+// does not look at them: they are folded into its cache identity, so that a build for another
+// backend never reuses files transformed for the last one.
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+const envHash = createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}+env-${envHash}`;
+
+// METRO_CACHE_DIR moves the cache (default: Metro's folder in the system's temporary folder).
 if (process.env.METRO_CACHE_DIR) {
   const { FileStore } = require('metro-cache');
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];

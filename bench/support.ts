@@ -39,8 +39,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Exports the web app for the benchmark backend into WEB_DIST, unless SKIP_WEB_BUILD is set
- * and a build is there. Metro's cache ignores EXPO_PUBLIC_* values, so each backend
- * configuration gets a cache of its own (the same one the browser tests use).
+ * and a build is there.
  */
 export function buildWeb(): void {
   if (process.env.SKIP_WEB_BUILD && existsSync(path.join(WEB_DIST, 'index.html'))) return;

@@ -1,7 +1,3 @@
-import { createHash } from 'node:crypto';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 // Addresses of the browser tests' servers. Each can be moved (E2E_BACKEND_PORT, E2E_WEB_PORT,
 // E2E_WEB_DIST) so that several test runs can share one machine.
 export const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT) || 8787;
@@ -10,25 +6,13 @@ export const WEB_DIST = process.env.E2E_WEB_DIST || 'dist';
 export const BACKEND_ORIGIN = `http://127.0.0.1:${BACKEND_PORT}`;
 export const WEB_ORIGIN = `http://127.0.0.1:${WEB_PORT}`;
 
-/** The build-time configuration that points a web build at this backend. */
+/** The build-time configuration that points a web build at this backend (the site and the
+ * push stand-in follow the API base). */
 export function webBuildEnv(): Record<string, string> {
-  return {
-    EXPO_PUBLIC_API_BASE: `${BACKEND_ORIGIN}/`,
-    EXPO_PUBLIC_SITE_URL: BACKEND_ORIGIN,
-    EXPO_PUBLIC_PUSH_URL: `${BACKEND_ORIGIN}/dev/push/events`,
-  };
+  return { EXPO_PUBLIC_API_BASE: `${BACKEND_ORIGIN}/` };
 }
 
-/**
- * The environment of an `expo export` for this backend. Metro's cache ignores EXPO_PUBLIC_*
- * values, so each configuration gets a cache of its own.
- */
+/** The environment of an `expo export` for this backend. */
 export function webExportEnv(): Record<string, string> {
-  const buildEnv = webBuildEnv();
-  const key = createHash('sha256').update(JSON.stringify(buildEnv)).digest('hex').slice(0, 12);
-  return {
-    EXPO_OFFLINE: '1',
-    ...buildEnv,
-    METRO_CACHE_DIR: path.join(tmpdir(), `zorva-metro-${key}`),
-  };
+  return { EXPO_OFFLINE: '1', ...webBuildEnv() };
 }
