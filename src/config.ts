@@ -10,17 +10,26 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+/** Scheme and host of an absolute address: "https://api.zorva.edu.tr/v1/" → "https://api.zorva.edu.tr". */
+export function originOf(url: string): string {
+  // (No URL object: React Native's has no `origin`.)
+  return /^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i.exec(url)?.[0] ?? withoutTrailingSlash(url);
+}
+
+// One variable points the app at a backend: the site and the push stand-in follow it.
+const apiBase = withTrailingSlash(process.env.EXPO_PUBLIC_API_BASE || 'http://127.0.0.1:8787/');
+
 export const config = {
   /** Base address of the backend API; every endpoint is this plus a path. */
-  apiBase: withTrailingSlash(process.env.EXPO_PUBLIC_API_BASE || 'http://127.0.0.1:8787/'),
+  apiBase,
   /** The institution's web site: the base of site-relative image sources in article bodies. */
-  siteUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_SITE_URL || 'http://127.0.0.1:8787'),
+  siteUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_SITE_URL || originOf(apiBase)),
   /** The account portal that the drawer's "ZORVA Hesabım" opens. */
   accountPortalUrl: process.env.EXPO_PUBLIC_ACCOUNT_PORTAL_URL || 'https://hesap.zorva.edu.tr/',
   /** The phone directory that the drawer's "Telefon Rehberi" opens. */
   phoneDirectoryUrl: process.env.EXPO_PUBLIC_PHONE_DIRECTORY_URL || 'https://rehber.zorva.edu.tr/',
   /** Where the web build's push stand-in listens for messages (server-sent events). */
-  pushUrl: process.env.EXPO_PUBLIC_PUSH_URL || 'http://127.0.0.1:8787/dev/push/events',
+  pushUrl: process.env.EXPO_PUBLIC_PUSH_URL || `${apiBase}dev/push/events`,
   /** Map tiles of the web build's map. */
   mapTileUrl:
     process.env.EXPO_PUBLIC_MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
