@@ -1,31 +1,40 @@
-// `npm start`: the demo backend and the Expo dev server together; Ctrl-C stops both.
-import { spawn, type ChildProcess } from 'node:child_process';
+// `npm start`: the demo backend (PORT, default 8787) and the Expo dev server with the web app
+// (WEB_PORT, default 8081), which calls that backend unless EXPO_PUBLIC_API_BASE says
+// otherwise. Ctrl-C, SIGTERM or SIGHUP stops both; if one stops, the other is stopped too.
+import path from 'node:path';
 
-const children: ChildProcess[] = [];
+import { supervise } from './supervise';
 
-function start(name: string, cmd: string, args: string[], env: Record<string, string> = {}) {
-  const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-  child.on('exit', (code) => {
-    console.log(`${name} stopped (${code ?? 'signal'})`);
-    stop(code ?? 0);
-  });
-  children.push(child);
-}
+const backendPort = Number(process.env.PORT) || 8787;
+const webPort = Number(process.env.WEB_PORT) || 8081;
+const apiBase = process.env.EXPO_PUBLIC_API_BASE || `http://127.0.0.1:${backendPort}/`;
+const root = path.join(__dirname, '..');
 
-let stopping = false;
-function stop(code: number) {
-  if (stopping) return;
-  stopping = true;
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  setTimeout(() => process.exit(code), 500);
-}
-
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
-
-start('backend', 'npx', ['tsx', 'dev/backend/main.ts']);
-start('expo', 'npx', ['expo', 'start', '--web', '--localhost', '--port', '8081'], {
-  EXPO_OFFLINE: '1',
-  BROWSER: 'none',
-});
-console.log('\nOpen http://127.0.0.1:8081 in a browser once the bundler is ready.\n');
+supervise(
+  [
+    {
+      name: 'the backend',
+      command: process.execPath,
+      args: ['--import', 'tsx', path.join(root, 'dev/backend/main.ts')],
+      env: { PORT: String(backendPort), WEB_PORT: String(webPort) },
+    },
+    {
+      name: 'the Expo server',
+      command: process.execPath,
+      args: [
+        require.resolve('expo/bin/cli'),
+        'start',
+        '--web',
+        '--localhost',
+        '--port',
+        String(webPort),
+      ],
+      env: { EXPO_OFFLINE: '1', BROWSER: 'none', EXPO_PUBLIC_API_BASE: apiBase },
+    },
+  ],
+  'npm start',
+);
+console.log(
+  `\nOpen http://127.0.0.1:${webPort} in a browser once the bundler is ready` +
+    ` (the app calls ${apiBase}).\n`,
+);

@@ -1,0 +1,102 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+// A program that says it is up with its pid, ends on SIGTERM saying so, and, given a code and
+// a delay, ends by itself.
+const PROGRAM = `
+  const [name, code, delay] = process.argv.slice(1);
+  process.on('SIGTERM', () => { console.log(name + ' got SIGTERM'); process.exit(0); });
+  console.log(name + ' up ' + process.pid);
+  setInterval(() => {}, 1000);
+  if (code) setTimeout(() => process.exit(Number(code)), Number(delay));
+`;
+
+const SUPERVISOR = `
+  const { supervise } = require(${JSON.stringify(path.join(__dirname, 'supervise'))});
+  supervise(JSON.parse(process.env.PROGRAMS), 'npm start');
+`;
+
+type Run = {
+  output: () => string;
+  /** The pid of each program, by name, once all are up. */
+  pids: Promise<Record<string, number>>;
+  exited: Promise<number | null>;
+};
+
+/** Supervises one PROGRAM per [name, code?, delay?]; a name alone after "!" is no program. */
+function runSupervisor(...programs: string[][]): Run & { pid: number } {
+  const child = spawn(process.execPath, ['--import', 'tsx', '-e', SUPERVISOR], {
+    env: {
+      ...process.env,
+      PROGRAMS: JSON.stringify(
+        programs.map(([name, ...rest]) =>
+          name.startsWith('!')
+            ? { name: name.slice(1), command: '/yok/boyle/bir/program', args: [] }
+            : { name, command: process.execPath, args: ['-e', PROGRAM, name, ...rest] },
+        ),
+      ),
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const expected = programs.filter(([name]) => !name.startsWith('!')).length;
+  let output = '';
+  const pids = new Promise<Record<string, number>>((resolve) => {
+    const onData = (data: Buffer) => {
+      output += data;
+      const up = [...output.matchAll(/^(\w+) up (\d+)$/gm)].map((m) => [m[1], Number(m[2])]);
+      if (up.length === expected) resolve(Object.fromEntries(up));
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+  });
+  const exited = new Promise<number | null>((resolve) => child.on('close', resolve));
+  return { pid: child.pid!, output: () => output, pids, exited };
+}
+
+const alive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+describe('the start script', () => {
+  it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)('%s stops both programs', async (signal) => {
+    const run = runSupervisor(['backend'], ['expo']);
+    const pids = Object.values(await run.pids);
+    process.kill(run.pid, signal);
+    expect(await run.exited).toBe(0);
+    expect(run.output()).toContain(`npm start: ${signal}, stopping backend and expo.`);
+    expect(run.output()).toContain('backend got SIGTERM');
+    expect(run.output()).toContain('expo got SIGTERM');
+    expect(pids.filter(alive)).toEqual([]);
+  });
+
+  it('stops the other program when one is killed, and says so', async () => {
+    const run = runSupervisor(['backend'], ['expo']);
+    const { backend, expo } = await run.pids;
+    process.kill(backend, 'SIGKILL');
+    expect(await run.exited).toBe(1);
+    expect(run.output()).toContain('npm start: backend was ended by SIGKILL; stopping expo.');
+    expect(run.output()).toContain('expo got SIGTERM');
+    expect(alive(expo)).toBe(false);
+  });
+
+  it('stops the other program when one fails by itself', async () => {
+    const run = runSupervisor(['backend', '3', '200'], ['expo']);
+    await run.pids;
+    expect(await run.exited).toBe(1);
+    expect(run.output()).toContain('npm start: backend stopped with exit code 3; stopping expo.');
+    expect(run.output()).toContain('expo got SIGTERM');
+  });
+
+  it('stops the other program when one cannot start, and says which', async () => {
+    const run = runSupervisor(['backend'], ['!expo']);
+    expect(await run.exited).toBe(1);
+    expect(run.output()).toMatch(
+      /npm start: expo could not start \(.*ENOENT.*\); stopping backend\./,
+    );
+  });
+});
