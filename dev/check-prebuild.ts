@@ -24,7 +24,13 @@ const ID = 'tr.edu.zorva.zized';
 const SCHEME = 'zorvazized';
 const IOS_TARGET = 'ZORVAZized';
 /** What the app asks for on Android; the libraries' own manifests add theirs when it builds. */
-const PERMISSIONS = ['android.permission.INTERNET', 'android.permission.VIBRATE'];
+// The calendar's two let "Takvime Ekle" put an event in the user's calendar.
+const PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.READ_CALENDAR',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_CALENDAR',
+];
 const BLOCKED = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -151,6 +157,14 @@ const COMMON: Check[] = [
     'iOS says why it asks for the location',
     INFO_PLIST,
     has(/<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>Kampüs haritasında/),
+  ],
+  [
+    'iOS says why it asks for the calendar, and asks nothing of the reminders',
+    INFO_PLIST,
+    (t) =>
+      /<key>NSCalendarsFullAccessUsageDescription<\/key>\s*<string>Etkinlikleri takviminize/.test(
+        t,
+      ) && !t.includes('NSReminders'),
   ],
   [
     'iOS links the pods as dynamic frameworks (the messaging library needs them)',

@@ -135,7 +135,8 @@ test('an entry opens the event over its poster; close returns to the same agenda
   await expect(band.getByText('Yer: Merkez Kampüs Çim Alan')).toBeVisible();
   expect(await band.boundingBox()).toMatchObject({ x: 0, y: 35, width: 412 });
   await expect(band).toHaveCSS('background-color', 'rgb(0, 0, 0)');
-  await expect(band).toHaveCSS('z-index', '99998');
+  // The band lies with the actions below it in one layer, one below the close button.
+  await expect(band.locator('xpath=..')).toHaveCSS('z-index', '99998');
   // The close button sits flush with the top, in front of the band.
   const close = page.getByRole('button', { name: 'Kapat' });
   expect((await close.boundingBox())?.y).toBe(0);

@@ -165,3 +165,62 @@ jest.mock('react-native-maps', () => {
       getSize(uri, success),
   );
 }
+
+// The app runs as its own build, never in Expo Go (its push and store libraries are not in
+// it); the preset's stand-ins claim Expo Go, which would make expo-calendar load its Expo Go
+// placeholder instead of its real JavaScript.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
+// The calendar and the share sheet are native. These stand-ins replace only the native modules
+// of expo-calendar and expo-sharing (expo-file-system and expo-clipboard bring their own), so
+// the libraries' JavaScript still runs; tests steer them through `resetNativeServices()` of
+// jest/nativeServices.ts. The node project (pure logic) has no native module host.
+const nativeModules = (globalThis as { expo?: { modules: Record<string, unknown> } }).expo?.modules;
+if (nativeModules) {
+  type Details = Record<string, unknown>;
+  const state = require('./nativeServices').freshNativeState();
+  class ExpoCalendar {
+    id?: string;
+    createEvent(this: ExpoCalendar, details: Details) {
+      if (state.createFails) throw new Error('the calendar refused the event');
+      state.created.push({ calendarId: this.id, details });
+      return { id: `event-${state.created.length}`, ...details };
+    }
+    listEvents() {
+      return [];
+    }
+  }
+  // Two members each, so that the preset keeps them as classes.
+  const member = () =>
+    class {
+      update() {}
+      delete() {}
+    };
+  nativeModules.CalendarNext = {
+    __state: state,
+    ExpoCalendar,
+    ExpoCalendarEvent: member(),
+    ExpoCalendarAttendee: member(),
+    ExpoCalendarReminder: member(),
+    requestCalendarPermissions: async () => ({
+      granted: state.calendarPermission,
+      status: state.calendarPermission ? 'granted' : 'denied',
+      canAskAgain: !state.calendarPermission,
+      expires: 'never',
+    }),
+    getCalendarPermissions: async () => ({ granted: state.calendarPermission }),
+    getDefaultCalendarSync: () => {
+      if (!state.defaultCalendar) throw new Error('no default calendar');
+      return state.defaultCalendar;
+    },
+    getCalendars: async () => state.calendars,
+  };
+  nativeModules.ExpoSharing = {
+    isAvailableAsync: async () => state.sharingAvailable,
+    shareAsync: async (url: string, options: Details) => {
+      state.shared.push({ url, options });
+    },
+    getSharedPayloads: () => [],
+    clearSharedPayloads: () => {},
+  };
+}

@@ -24,6 +24,8 @@ export const config = {
   apiBase,
   /** The institution's web site: the base of site-relative image sources in article bodies. */
   siteUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_SITE_URL || originOf(apiBase)),
+  /** Where the web app is published: the base of the addresses that the phones share. */
+  webUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_WEB_URL || 'http://127.0.0.1:8081'),
   /** The account portal that the drawer's "ZORVA Hesabım" opens. */
   accountPortalUrl: process.env.EXPO_PUBLIC_ACCOUNT_PORTAL_URL || 'https://hesap.zorva.edu.tr/',
   /** The phone directory that the drawer's "Telefon Rehberi" opens. */

@@ -57,6 +57,8 @@ export type ContentDetail = {
   img?: string | null;
   date?: string;
   body: string;
+  /** The item's page on the institution's site, when the backend names one. */
+  url?: string;
 };
 
 export type UserRecord = {

@@ -2,6 +2,7 @@
 // layer) are imported from their own files, so that only the screens that use them load them.
 // The carousel's pager and the toast's swipe load on their own after the first view
 // (motionLoader): nothing exported here may import the animation or gesture libraries.
+export { ActionButton } from './ActionButton';
 export { BackButton } from './BackButton';
 export { Badge } from './Badge';
 export { Card } from './Card';

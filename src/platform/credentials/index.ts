@@ -9,4 +9,5 @@ export type { CredentialStore } from './types';
 export const credentials: CredentialStore = {
   getItem: (key) => SecureStore.getItemAsync(key),
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  removeItem: (key) => SecureStore.deleteItemAsync(key),
 };

@@ -47,10 +47,12 @@ async function get<T>(store: string, id: string): Promise<T | undefined> {
   >;
 }
 
+/** Stores the value, or removes the entry when the value is undefined. */
 async function put(store: string, id: string, value: unknown): Promise<void> {
   const db = await openDatabase();
   const tx = db.transaction(store, 'readwrite');
-  tx.objectStore(store).put(value, id);
+  if (value === undefined) tx.objectStore(store).delete(id);
+  else tx.objectStore(store).put(value, id);
   await new Promise<void>((resolve, reject) => {
     tx.oncomplete = () => resolve();
     tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
@@ -112,5 +114,9 @@ export const credentials: CredentialStore = {
       new TextEncoder().encode(value),
     );
     await put(VALUES, key, { iv, data } satisfies Sealed);
+  },
+
+  async removeItem(key) {
+    await put(VALUES, key, undefined);
   },
 };

@@ -4,4 +4,6 @@ export type CredentialStore = {
   getItem(key: string): Promise<string | null>;
   /** Stores the text, replacing any value under the key. Resolves once it is written. */
   setItem(key: string, value: string): Promise<void>;
+  /** Removes the value under the key; resolves once it is gone, also when none was stored. */
+  removeItem(key: string): Promise<void>;
 };

@@ -1,9 +1,10 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Platform, Share, View } from 'react-native';
 
 import { api } from '../../api/endpoints';
+import { config } from '../../config';
 import type { DrawerParamList } from '../routes';
 import { installFetch, json, type Answer, type FetchMock } from '../../../jest/fetchMock';
 import { DetailScreen } from './DetailScreen';
@@ -184,5 +185,46 @@ describe('DetailScreen', () => {
     expect(screen.getByText('Yalnız metin')).toBeTruthy();
     expect(screen.queryByTestId('detail-picture')).toBeNull();
     expect(screen.queryByText(/\d{2}\.\d{2}\.\d{4}/)).toBeNull();
+  });
+
+  describe('"Paylaş"', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it('shares the title and the item’s own address, once the item is shown', async () => {
+      const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+      await renderShell();
+      const a = deferred();
+      fetchMock.answer(A, a.answer);
+      await open(A);
+      expect(screen.queryByLabelText('Paylaş')).toBeNull();
+      a.resolve(json(recordA));
+      await settle(2);
+      fireEvent.press(screen.getByLabelText('Paylaş'));
+      await settle(2);
+      const address = `${config.webUrl}/haber/101`;
+      expect(share.mock.calls[0][0]).toEqual(
+        Platform.OS === 'ios'
+          ? { title: 'Bahar Şenliği', message: 'Bahar Şenliği', url: address }
+          : { title: 'Bahar Şenliği', message: `Bahar Şenliği\n${address}` },
+      );
+      expect(screen.queryByTestId('toast')).toBeNull();
+    });
+
+    it('shares the site’s page of an item that names one, and copies it without a sheet', async () => {
+      jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+      const clipboard = require('expo-clipboard/build/ExpoClipboard').default;
+      clipboard.setStringAsync.mockResolvedValueOnce(true);
+      await renderShell();
+      fetchMock.answer(B, json({ ...recordB, url: 'https://www.zorva.edu.tr/duyuru/18' }));
+      await open(B);
+      await settle(2);
+      fireEvent.press(screen.getByLabelText('Paylaş'));
+      await settle(2);
+      expect(clipboard.setStringAsync).toHaveBeenLastCalledWith(
+        'https://www.zorva.edu.tr/duyuru/18',
+        expect.anything(),
+      );
+      expect(screen.getByTestId('toast')).toHaveTextContent('Bağlantı kopyalandı');
+    });
   });
 });

@@ -5,13 +5,25 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { read } from '../../api/client';
+import { api as endpoints } from '../../api/endpoints';
 import type { ContentDetail } from '../../api/records';
 import { config } from '../../config';
 import { latestWins } from '../../lib/latest';
+import { shareService } from '../../platform/share';
 import type { DrawerRouteProps } from '../routes';
-import { Colors, Screen, Spinner, Text, heading, smallest } from '../../ui';
+import {
+  ActionButton,
+  Colors,
+  Screen,
+  Spinner,
+  Text,
+  Toast,
+  heading,
+  smallest,
+  useScheme,
+} from '../../ui';
 import { HtmlBody } from '../../ui/HtmlBody';
-import { dateLine, prepareRecord } from './detailRules';
+import { COPIED, dateLine, prepareRecord, shareAddress } from './detailRules';
 
 type State = { data?: ContentDetail; isLoading: boolean };
 
@@ -19,6 +31,8 @@ type State = { data?: ContentDetail; isLoading: boolean };
 export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScreen'>) {
   const [state, setState] = useState<State>({ data: undefined, isLoading: false });
   const [requests] = useState(latestWins);
+  const [toast, setToast] = useState<string | null>(null);
+  const { textColor } = useScheme();
   const scroll = useRef<ScrollView>(null);
   const api = route.params?.api;
 
@@ -48,6 +62,12 @@ export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScre
     }, [api, getData, requests]),
   );
 
+  const share = async (data: ContentDetail) => {
+    const url = shareAddress(data, api, endpoints, shareService.linkTo);
+    const outcome = await shareService.share({ title: data.title ?? '', url });
+    if (outcome === 'copied') setToast(COPIED);
+  };
+
   const renderContent = (data: ContentDetail) => {
     const date = dateLine(data.date);
     return (
@@ -76,13 +96,38 @@ export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScre
 
   const { data, isLoading } = state;
   return (
-    <Screen scrollRef={scroll} onBack={() => navigation.goBack()} testID="detail">
-      {isLoading ? <Spinner style={styles.indicator} /> : data ? renderContent(data) : null}
-    </Screen>
+    <View style={styles.screen}>
+      <Screen
+        scrollRef={scroll}
+        onBack={() => navigation.goBack()}
+        barContent={
+          !isLoading && data ? (
+            <View style={styles.actions}>
+              <ActionButton
+                label="Paylaş"
+                icon="share-social-outline"
+                color={textColor}
+                onPress={() => share(data)}
+              />
+            </View>
+          ) : null
+        }
+        testID="detail"
+      >
+        {isLoading ? <Spinner style={styles.indicator} /> : data ? renderContent(data) : null}
+      </Screen>
+      <Toast
+        visible={toast !== null}
+        message={toast ?? undefined}
+        onDismiss={() => setToast(null)}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  actions: { flex: 1, alignItems: 'flex-end', paddingRight: 12 },
   indicator: { marginTop: 24 },
   title: {
     ...heading,

@@ -1,4 +1,5 @@
-import { asContentDetail, prepareRecord, rewriteBody } from './detailRules';
+import { makeEndpoints } from '../../api/endpoints';
+import { asContentDetail, itemPath, prepareRecord, rewriteBody, shareAddress } from './detailRules';
 
 const SITE = 'https://www.zorva.edu.tr';
 
@@ -66,5 +67,39 @@ describe('asContentDetail', () => {
     expect(prepareRecord({ body: '<img src="/zorva_img/a.svg">' }, SITE)?.body).toBe(
       `<img src="${SITE}/zorva_img/a.svg">`,
     );
+  });
+});
+
+describe('the shared address', () => {
+  const endpoints = makeEndpoints('https://api.zorva.edu.tr/v1/');
+  const linkTo = (path: string) => `https://zized.zorva.edu.tr${path}`;
+
+  it.each<[string, unknown, string | null]>([
+    ['a news item', 'https://api.zorva.edu.tr/v1/news/101', '/haber/101'],
+    ['an announcement', 'https://api.zorva.edu.tr/v1/announcements/17', '/duyuru/17'],
+    ['an id the addresses cannot carry', 'https://api.zorva.edu.tr/v1/news/a b&c', null],
+    ['a path in the id', 'https://api.zorva.edu.tr/v1/news/..%2Fauth', null],
+    ['no id', 'https://api.zorva.edu.tr/v1/news/', null],
+    ['a deeper path', 'https://api.zorva.edu.tr/v1/news/1/2', null],
+    ['a query', 'https://api.zorva.edu.tr/v1/news/1?x=2', null],
+    ['another backend', 'https://evil.example/v1/news/1', null],
+    ['no address', undefined, null],
+  ])('gives %s its own path', (_name, api, path) => {
+    expect(itemPath(api, endpoints)).toBe(path);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['no site link', undefined, 'https://zized.zorva.edu.tr/haber/101'],
+    ['a site link', 'https://www.zorva.edu.tr/haber/101', 'https://www.zorva.edu.tr/haber/101'],
+    ['a script link', 'javascript:alert(1)', 'https://zized.zorva.edu.tr/haber/101'],
+    ['a mail link', 'mailto:bilgi@zorva.edu.tr', 'https://zized.zorva.edu.tr/haber/101'],
+    ['an empty link', '', 'https://zized.zorva.edu.tr/haber/101'],
+  ])('shares the item with %s', (_name, url, expected) => {
+    const record = asContentDetail({ body: '', url })!;
+    expect(shareAddress(record, `${endpoints.news}/101`, endpoints, linkTo)).toBe(expected);
+  });
+
+  it('falls back to the app itself for an address it does not know', () => {
+    expect(shareAddress({}, 'https://x/y', endpoints, linkTo)).toBe('https://zized.zorva.edu.tr/');
   });
 });

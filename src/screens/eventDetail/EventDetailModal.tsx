@@ -5,10 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { read } from '../../api/client';
 import { api } from '../../api/endpoints';
 import type { AgendaEntry } from '../../api/records';
+
+import { calendarEvent } from '../../lib/icalendar';
+import { calendarService } from '../../platform/calendar';
+import { shareService } from '../../platform/share';
 import type { DrawerRouteProps } from '../routes';
-import { Colors, Text, Typography, smallest } from '../../ui';
+import { ActionButton, Colors, Text, Toast, Typography, smallest } from '../../ui';
 import { CLOSE_BAR_Z, CloseBar, ZoomableImage, useOpenings } from '../../ui/ZoomableImage';
-import { eventBand } from './eventBand';
+import { MESSAGES, eventBand, eventPath } from './eventBand';
 import { linkedEntry } from './linkedEntry';
 
 /**
@@ -41,20 +45,61 @@ export function EventDetailModal({ navigation, route }: DrawerRouteProps<'EventD
   );
   const item = params?.item ?? linked;
   const band = eventBand(item);
+  const [toast, setToast] = useState<string | null>(null);
   // Measured from below the status bar, which the screen is drawn under.
   const { top } = useSafeAreaInsets();
   const opening = useOpenings(navigation);
   const img = typeof item?.img === 'string' ? item.img : undefined;
+
+  const addToCalendar = async () => {
+    if (!item) return;
+    if ((await calendarService.addToCalendar(item)) === 'added') setToast(MESSAGES.added);
+  };
+
+  const share = async () => {
+    const outcome = await shareService.share({
+      title: band.title,
+      text: `${band.span}\n${band.place}`,
+      url: shareService.linkTo(eventPath(item)),
+    });
+    if (outcome === 'copied') setToast(MESSAGES.copied);
+  };
+
   return (
     <View style={styles.screen}>
       {/* The screen lives on between visits: every opening shows the poster whole. */}
       <ZoomableImage uri={img} opening={opening} testID="event-detail" />
-      <View style={[styles.band, { top: top + BAND_TOP }]} testID="event-band">
-        <Text style={styles.title}>{band.title}</Text>
-        <Text style={styles.small}>{band.span}</Text>
-        <Text style={styles.small}>{band.place}</Text>
+      <View style={[styles.top, { top: top + BAND_TOP }]} pointerEvents="box-none">
+        <View style={styles.band} testID="event-band">
+          <Text style={styles.title}>{band.title}</Text>
+          <Text style={styles.small}>{band.span}</Text>
+          <Text style={styles.small}>{band.place}</Text>
+        </View>
+        {item ? (
+          <View style={styles.actions} testID="event-actions">
+            {calendarEvent(item) ? (
+              <ActionButton
+                label="Takvime Ekle"
+                icon="calendar-outline"
+                color={Colors.white}
+                onPress={addToCalendar}
+              />
+            ) : null}
+            <ActionButton
+              label="Paylaş"
+              icon="share-social-outline"
+              color={Colors.white}
+              onPress={share}
+            />
+          </View>
+        ) : null}
       </View>
       <CloseBar inset={0} onClose={() => navigation.goBack()} />
+      <Toast
+        visible={toast !== null}
+        message={toast ?? undefined}
+        onDismiss={() => setToast(null)}
+      />
     </View>
   );
 }
@@ -63,15 +108,21 @@ const BAND_TOP = 35;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.black },
+  // The band and, below it, the actions: one below the close button, which stays in front.
+  top: { position: 'absolute', left: 0, right: 0, zIndex: CLOSE_BAR_Z - 1 },
   band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    zIndex: CLOSE_BAR_Z - 1,
     backgroundColor: '#000',
     paddingHorizontal: 12,
     paddingTop: 10,
     paddingBottom: 8,
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
   title: { ...Typography.text80, color: Colors.white, fontWeight: '600', marginBottom: 2 },
   small: { ...smallest, color: Colors.white },

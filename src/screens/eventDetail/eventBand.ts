@@ -1,5 +1,6 @@
 // The lines of the event detail's information band, from the tapped agenda entry.
-import { formatCalendarDate, readCalendarDate } from '../../lib/dates';
+import { dateKey, formatCalendarDate, readCalendarDate } from '../../lib/dates';
+import { slug } from '../../lib/slug';
 import type { AgendaEntry } from '../../api/records';
 
 export type EventBand = { title: string; span: string; place: string };
@@ -26,3 +27,18 @@ export function eventBand(item: Partial<AgendaEntry> | undefined): EventBand {
     place: `Yer: ${typeof item?.location === 'string' ? item.location : ''}`,
   };
 }
+
+/**
+ * The event's own address in the app: its first day and its title's address form (as the
+ * app's links name an event); the events page when either is missing.
+ */
+export function eventPath(item: Partial<AgendaEntry> | undefined): string {
+  const first = readCalendarDate(item?.start_date);
+  const name = slug(item?.title);
+  return first && name !== '' ? `/etkinlik/${dateKey(first)}/${name}` : '/etkinlikler';
+}
+
+export const MESSAGES = {
+  added: 'Takviminize eklendi',
+  copied: 'Bağlantı kopyalandı',
+} as const;

@@ -1,5 +1,5 @@
 import type { AgendaEntry } from '../../api/records';
-import { eventBand } from './eventBand';
+import { eventBand, eventPath } from './eventBand';
 
 // This file runs once in each of several time zones (dev/jest-zones.ts); the zone of this
 // run is the process's own.
@@ -57,5 +57,21 @@ describe('eventBand with missing parts', () => {
       span: 'Başlangıç - Bitiş: ',
       place: 'Yer: ',
     });
+  });
+});
+
+describe('eventPath', () => {
+  it.each<[string, Partial<AgendaEntry> | undefined, string]>([
+    ['the first day', entry, '/etkinlik/2024-03-10/bahar-senligi'],
+    [
+      'a later day, by the first',
+      { ...entry, time: '2024-03-12', day: 3 },
+      '/etkinlik/2024-03-10/bahar-senligi',
+    ],
+    ['a title of signs only', { ...entry, title: '!!!' }, '/etkinlikler'],
+    ['an unreadable start', { ...entry, start_date: 'yakında' }, '/etkinlikler'],
+    ['no entry', undefined, '/etkinlikler'],
+  ])('names %s', (_name, item, path) => {
+    expect(eventPath(item)).toBe(path);
   });
 });

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Alert, Text, type AlertButton } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State as GestureState } from 'react-native-gesture-handler';
@@ -373,6 +373,63 @@ describe('ProfileScreen: visits', () => {
     native.__values.set('user', 'bozuk');
     await goTo('ProfileScreen');
     expect(screen.getByText(USER.name)).toBeTruthy();
+  });
+});
+
+describe('ProfileScreen: signing out', () => {
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+
+  /** Presses "Çıkış Yap" on the pass, then the dialog's button with the given text. */
+  async function answerSignOut(button: 'Vazgeç' | 'Çıkış Yap') {
+    fireEvent.press(screen.getByLabelText('Çıkış Yap'));
+    const [title, message, buttons] = alert.mock.calls.at(-1) as [string, string, AlertButton[]];
+    expect([title, message]).toEqual(['Çıkış yapmak istediğinize emin misiniz?', '']);
+    expect(buttons.map((b) => b.text)).toEqual(['Vazgeç', 'Çıkış Yap']);
+    await act(async () => buttons.find((b) => b.text === button)?.onPress?.());
+    await flush();
+  }
+
+  it('asks first; "Vazgeç" keeps the pass, its timer and the record', async () => {
+    native.__values.set('user', JSON.stringify(USER));
+    await openProfile();
+    await answerSignOut('Vazgeç');
+    expect(screen.getByText(USER.name)).toBeTruthy();
+    expect(refreshTimers()).toBe(1);
+    expect(native.__values.get('user')).toBe(JSON.stringify(USER));
+  });
+
+  it('stops the pass, removes the record and shows an empty form, also on later visits', async () => {
+    await openProfile();
+    await signIn(json(USER));
+    expect(screen.getByText(USER.name)).toBeTruthy();
+    await answerSignOut('Çıkış Yap');
+
+    expect(refreshTimers()).toBe(0);
+    expect(native.__values.has('user')).toBe(false);
+    expect(screen.getByText('Oturum Açın')).toBeTruthy();
+    expect(screen.getByLabelText('E-Posta Adresiniz').props.value ?? '').toBe('');
+    expect(screen.queryByText(USER.name)).toBeNull();
+    await flush(10_000);
+    expect(screen.queryByTestId('qr-pass')).toBeNull();
+
+    await goTo('Other');
+    await goTo('ProfileScreen');
+    expect(screen.getByText('Oturum Açın')).toBeTruthy();
+    expect(fetchMock.requests()).toEqual([api.login]);
+  });
+
+  it('keeps the pass and says so when the record cannot be removed', async () => {
+    native.__values.set('user', JSON.stringify(USER));
+    native.deleteValueWithKeyAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    await openProfile();
+    await answerSignOut('Çıkış Yap');
+    expect(screen.getByText(USER.name)).toBeTruthy();
+    expect(toast()).toHaveTextContent('Bir hata oluştu, lütfen daha sonra tekrar deneyin');
+    expect(refreshTimers()).toBe(1);
+    expect(native.__values.has('user')).toBe(true);
   });
 });
 

@@ -6,11 +6,13 @@ import { api } from '../../api/endpoints';
 import { postLogin } from '../../api/login';
 import type { UserRecord } from '../../api/records';
 import { isUnexpired, passString, type TokenPayload } from '../../lib/token';
+import { alertService } from '../../platform/alert';
 import { credentials } from '../../platform/credentials';
 import { Screen, Spinner, Text, TextField, Toast, Typography, heading } from '../../ui';
 import { PassView } from './PassView';
 import {
   MESSAGES,
+  SIGN_OUT,
   USER_KEY,
   formProblem,
   readUserRecord,
@@ -110,6 +112,39 @@ export function ProfileScreen() {
     }
   };
 
+  /**
+   * Signs out: the pass stops refreshing, the stored record is removed and the screen starts
+   * afresh on the form. If the record cannot be removed the pass stays, as the next visit
+   * would bring it back.
+   */
+  const signOut = async () => {
+    const { user, payload } = state;
+    stopTimer();
+    setState((s) => ({ ...s, isLoading: true }));
+    try {
+      await credentials.removeItem(USER_KEY);
+    } catch (error) {
+      console.log('hata:', error);
+      if (user && payload) setUser({ user, payload });
+      setState((s) => ({
+        ...s,
+        isLoading: false,
+        toastMessage: MESSAGES.failure,
+        toastVisible: true,
+      }));
+      return;
+    }
+    // A visit while the record was being removed may have started the timer again.
+    stopTimer();
+    setState({ isLoading: false, toastVisible: false });
+  };
+
+  const confirmSignOut = () =>
+    alertService.alert(SIGN_OUT.question, '', [
+      { text: SIGN_OUT.cancel },
+      { text: SIGN_OUT.confirm, onPress: signOut },
+    ]);
+
   const toastToggleVisibility = useCallback(() => {
     setState((s) => ({ ...s, toastVisible: !s.toastVisible }));
   }, []);
@@ -160,6 +195,7 @@ export function ProfileScreen() {
       name={shownText(state.user?.name)}
       email={shownText(state.user?.email)}
       qr={state.qr ?? ''}
+      onSignOut={confirmSignOut}
     />
   );
 

@@ -13,6 +13,13 @@ export const MESSAGES = {
   failure: 'Bir hata oluştu, lütfen daha sonra tekrar deneyin',
 } as const;
 
+/** The question before signing out, and its two buttons. */
+export const SIGN_OUT = {
+  question: 'Çıkış yapmak istediğinize emin misiniz?',
+  cancel: 'Vazgeç',
+  confirm: 'Çıkış Yap',
+} as const;
+
 /** The toast for a form that cannot be sent yet, or null when it can. The e-mail comes first. */
 export function formProblem(email: string | undefined, password: string | undefined) {
   if (email === undefined || !validate_email(email)) return MESSAGES.badEmail;
