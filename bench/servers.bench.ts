@@ -4,6 +4,7 @@
 // Uses the browser tests' ports and build folder; SKIP_WEB_BUILD=1 reuses the last build.
 import { spawn } from 'node:child_process';
 
+import { seasonOf } from '../dev/backend/content';
 import { BACKEND_ORIGIN, BACKEND_PORT, WEB_ORIGIN } from '../dev/ports';
 import { buildWeb, launchChromium, median, RUNS, startApp, waitFor } from './support';
 
@@ -78,7 +79,7 @@ async function bytesTransferred(): Promise<void> {
     const load = async (go: () => Promise<unknown>) => {
       web = 0;
       await go();
-      await page.getByText('Bahar dönemi ders kayıtları başladı').waitFor();
+      await page.getByText(seasonOf().registration).waitFor();
       await page.waitForLoadState('networkidle');
       return web;
     };

@@ -5,6 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { seasonOf } from '../dev/backend/content';
 import { WEB_DIST, WEB_ORIGIN } from '../dev/ports';
 import { buildWeb, launchChromium, median, RUNS, startApp } from './support';
 
@@ -52,7 +53,7 @@ async function main() {
       await page.goto(`${WEB_ORIGIN}/`);
       await page.getByLabel('Yükleniyor').first().waitFor();
       skeleton.push(Date.now() - start);
-      await page.getByText('Bahar dönemi ders kayıtları başladı').waitFor();
+      await page.getByText(seasonOf().registration).waitFor();
       filled.push(Date.now() - start);
       await context.close();
     }

@@ -4,6 +4,7 @@
 import { spawn } from 'node:child_process';
 import { connect } from 'node:net';
 
+import { seasonOf } from '../dev/backend/content';
 import { BACKEND_ORIGIN, BACKEND_PORT, WEB_ORIGIN, WEB_PORT } from '../dev/ports';
 import { launchChromium, waitFor } from './support';
 
@@ -43,10 +44,7 @@ async function main() {
     });
     await page.goto(WEB_ORIGIN);
     await fromBackend;
-    await page
-      .getByText('Bahar dönemi ders kayıtları başladı')
-      .first()
-      .waitFor({ timeout: 240_000 });
+    await page.getByText(seasonOf().registration).first().waitFor({ timeout: 240_000 });
     console.log(
       `npm start (backend :${BACKEND_PORT}, web :${WEB_PORT}) → feed in Chromium: ${((Date.now() - started) / 1000).toFixed(1)} s`,
     );

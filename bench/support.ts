@@ -141,12 +141,15 @@ export function launchChromium(args: string[] = []): Promise<Browser> {
 }
 
 /**
- * A fresh phone-sized page in this machine's time zone, on the app's home screen. Close it
+ * A fresh phone-sized page in the campus's time zone, on the app's home screen. Close it
  * with `page.context().close()`.
  */
 export async function openHome(browser: Browser): Promise<Page> {
-  const timezoneId = Intl.DateTimeFormat().resolvedOptions().timeZone;
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, timezoneId });
+  // The campus's zone, in which the demo backend dates its content.
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    timezoneId: 'Europe/Istanbul',
+  });
   const page = await context.newPage();
   await page.goto(WEB_ORIGIN);
   await page.getByTestId('header-logos').waitFor();

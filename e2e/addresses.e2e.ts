@@ -1,12 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { addDays, dateKey, today } from '../src/lib/dates';
+import { campusToday as today, seasonOf } from '../dev/backend/content';
+import { addDays, dateKey } from '../src/lib/dates';
+import { slug } from '../src/lib/slug';
 import { BACKEND, openApp, openTab, watchErrors } from './helpers';
 
-// The demo backend dates its events by this machine's clock; the browser shares its zone.
-test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+// The demo backend dates its content by the campus's day; the browser runs in the campus's
+// zone (the configuration's default).
+const SEASON = seasonOf();
 
-const NEWS_TITLE = 'Bahar Şenliği programı açıklandı';
+const NEWS_TITLE = `${SEASON.festival} programı açıklandı`;
 const detailTitle = (page: Page, title: string) =>
   page.getByTestId('detail').getByText(title, { exact: true });
 /** A reload or a new address ends the requests still running (the push stand-in's event
@@ -74,7 +77,7 @@ test('a news item has its address: back, forward, a reload and the back button',
 test('addresses opened directly show their screen over the home tab', async ({ page }) => {
   const errors = watchErrors(page);
   await page.goto('/duyuru/18');
-  await expect(detailTitle(page, 'Yaz okulu başvuru takvimi yayımlandı')).toBeVisible();
+  await expect(detailTitle(page, SEASON.calendar)).toBeVisible();
   await page.getByTestId('back').last().click();
   await expect(page.getByText('Duyurular')).toBeVisible();
   expect(path(page)).toBe('/');
@@ -94,8 +97,8 @@ test('addresses opened directly show their screen over the home tab', async ({ p
 test('an event has an address that finds it again in the feed', async ({ page }) => {
   const errors = watchErrors(page);
   const key = dateKey(addDays(today(), 1));
-  await page.goto(`/etkinlik/${key}/bahar-senligi`);
-  await expect(page.getByTestId('event-band').getByText('Bahar Şenliği')).toBeVisible();
+  await page.goto(`/etkinlik/${key}/${slug(SEASON.festival)}`);
+  await expect(page.getByTestId('event-band').getByText(SEASON.festival)).toBeVisible();
   await expect(
     page.getByTestId('event-band').getByText('Yer: Merkez Kampüs Çim Alan'),
   ).toBeVisible();
@@ -107,7 +110,9 @@ test('an event has an address that finds it again in the feed', async ({ page })
     .getByTestId(`agenda-entry-${dateKey(today())}`)
     .first()
     .click();
-  await expect.poll(() => path(page)).toBe(`/etkinlik/${dateKey(today())}/bahar-senligi`);
+  await expect
+    .poll(() => path(page))
+    .toBe(`/etkinlik/${dateKey(today())}/${slug(SEASON.festival)}`);
   await page.goBack();
   await expect.poll(() => path(page)).toBe('/etkinlikler');
   expect(errors.filter(notReload)).toEqual([]);

@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { seasonOf } from '../dev/backend/content';
 import { BACKEND, openApp, watchErrors } from './helpers';
 
 // The demo backend's first news item and second announcement.
-const NEWS_TITLE = 'Bahar Şenliği programı açıklandı';
-const ANNOUNCEMENT_TITLE = 'Yaz okulu başvuru takvimi yayımlandı';
+const NEWS_TITLE = `${seasonOf().festival} programı açıklandı`;
+const ANNOUNCEMENT_TITLE = seasonOf().calendar;
 // Served from e2e/fixtures/news/9001.json.
 const HOSTILE = { id: 9001, title: 'Zararlı içerik denemesi' };
 

@@ -1,11 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { addDays, dateKey, today } from '../src/lib/dates';
+import { campusToday as today, seasonOf } from '../dev/backend/content';
+import { addDays, dateKey } from '../src/lib/dates';
 import { BACKEND, openApp, openTab, watchErrors } from './helpers';
 
-// The demo backend dates its events by this machine's clock; the browser shares its zone so
-// that both agree on which day is today.
-test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+// The demo backend dates its events by the campus's day; the browser runs in the campus's
+// zone (the configuration's default), so both agree on which day is today.
+const FESTIVAL = seasonOf().festival;
 
 const CORS = { 'Access-Control-Allow-Origin': '*' };
 const EMPTY = 'Bugün bir etkinlik yok.';
@@ -63,16 +64,16 @@ test('the events tab lists the feed day by day; the knob opens the month calenda
   await openApp(page);
   await openTab(page, 'Etkinlikler');
 
-  // "Bahar Şenliği" runs from today for three days; "Kariyer Günleri" starts tomorrow.
+  // The season's festival runs from today for three days; "Kariyer Günleri" starts tomorrow.
   const agenda = page.getByTestId('events-agenda');
-  await expect(agenda.getByText('Bahar Şenliği', { exact: true })).toBeVisible();
-  await expect(agenda.getByText('Bahar Şenliği - 2. Gün')).toBeVisible();
-  await expect(agenda.getByText('Bahar Şenliği - 3. Gün')).toBeVisible();
+  await expect(agenda.getByText(FESTIVAL, { exact: true })).toBeVisible();
+  await expect(agenda.getByText(`${FESTIVAL} - 2. Gün`)).toBeVisible();
+  await expect(agenda.getByText(`${FESTIVAL} - 3. Gün`)).toBeVisible();
   await expect(agenda.getByText('Kariyer Günleri', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'dev/scratch/events-agenda.png' });
 
   // Scrolling the list on to later days tells the console.
-  await agenda.getByText('Bahar Şenliği - 3. Gün').hover();
+  await agenda.getByText(`${FESTIVAL} - 3. Gün`).hover();
   await page.mouse.wheel(0, 500);
   await expect.poll(() => log).toContain('day changed');
 
@@ -82,14 +83,14 @@ test('the events tab lists the feed day by day; the knob opens the month calenda
   expect(await hasRedDot(page, day(0))).toBe(true);
   expect(await hasRedDot(page, day(2))).toBe(true);
   // The opened calendar fills the screen over the list.
-  await expect.poll(() => uncovered(agenda.getByText('Bahar Şenliği - 2. Gün'))).toBe(false);
+  await expect.poll(() => uncovered(agenda.getByText(`${FESTIVAL} - 2. Gün`))).toBe(false);
   await page.screenshot({ path: 'dev/scratch/events-calendar.png' });
 
   // A day pressed in the calendar closes it on that day's entries.
   await page.locator(`[data-testid$="item_${day(2).slice(0, 7)}.day_${day(2)}"]`).click();
   await expect.poll(() => log).toContain('day pressed');
   expect(log).toContain('calendarOpened: false');
-  await expect.poll(() => uncovered(agenda.getByText('Bahar Şenliği - 3. Gün'))).toBe(true);
+  await expect.poll(() => uncovered(agenda.getByText(`${FESTIVAL} - 3. Gün`))).toBe(true);
 
   expect(reads).toBe(1);
   expect(errors).toEqual([]);

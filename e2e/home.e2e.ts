@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { seasonOf } from '../dev/backend/content';
 import { BACKEND, openApp, watchErrors } from './helpers';
 
 test('the tabs carry their titles, tinted tomato when focused and gray otherwise', async ({
@@ -36,7 +37,7 @@ test('a news slide opens its article at the news address', async ({ page }) => {
 test('an announcement opens its page at the announcement address', async ({ page }) => {
   await openApp(page);
   const request = page.waitForRequest((r) => r.url() === `${BACKEND}/announcements/17`);
-  await page.getByText('Bahar dönemi ders kayıtları başladı').click();
+  await page.getByText(seasonOf().registration).click();
   await request;
 });
 

@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { addDays, dateKey, today } from '../src/lib/dates';
+import { campusToday as today, seasonOf } from '../dev/backend/content';
+import { addDays, dateKey } from '../src/lib/dates';
+import { slug } from '../src/lib/slug';
 import { BACKEND, openApp, openTab, watchErrors } from './helpers';
 
-// The demo backend dates its events by this machine's clock; the browser shares its zone.
-test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+// The demo backend dates its events by the campus's day; the browser runs in the campus's
+// zone (the configuration's default).
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -98,7 +100,7 @@ for (const [view, address, shown] of [
   ['a news item', '/haber/101', 'detail'],
   ['an announcement', '/duyuru/18', 'detail'],
   ['the image viewer', `/gorsel?adres=${encodeURIComponent(picture)}`, 'image-view'],
-  ['an event', `/etkinlik/${dateKey(today())}/bahar-senligi`, 'event-band'],
+  ['an event', `/etkinlik/${dateKey(today())}/${slug(seasonOf().festival)}`, 'event-band'],
   ['the place list', '/ne-nerede/yerler', 'place-0'],
   ['the notification list', '/bildirimler', 'back'],
   ['a notification', '/bildirim/yok', 'back'],

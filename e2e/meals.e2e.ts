@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { dateKey, formatCalendarDate, today } from '../src/lib/dates';
+import { campusToday as today } from '../dev/backend/content';
+import { dateKey, formatCalendarDate } from '../src/lib/dates';
 import '../src/lib/locale';
 import { BACKEND, openApp, openTab, watchErrors } from './helpers';
 
-// The demo backend dates its meals by this machine's clock; the browser must share its zone
-// so that both agree on which day is today.
-test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+// The demo backend dates its meals by the campus's day; the browser runs in the campus's zone
+// (the configuration's default), so both agree on which day is today.
 
 // The app's origin differs from the backend's.
 const CORS = { 'Access-Control-Allow-Origin': '*' };

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { seasonOf } from '../dev/backend/content';
 import { BACKEND, openApp, watchErrors } from './helpers';
 
 const TABS = ['Ana Sayfa', 'Etkinlikler', 'Ne Nerede?', 'Yemek Menüsü', 'Kimlik'];
@@ -11,7 +12,7 @@ test('the app starts with the header, the five tabs and the feed', async ({ page
   await expect(page.getByRole('button', { name: 'Bildirimler' })).toBeVisible();
   for (const title of TABS) await expect(page.getByRole('tab', { name: title })).toBeVisible();
   await expect(page.getByText('Haberler')).toBeVisible();
-  await expect(page.getByText('Bahar dönemi ders kayıtları başladı')).toBeVisible();
+  await expect(page.getByText(seasonOf().registration)).toBeVisible();
   // The README's picture: E2E_UPDATE_DOCS=1 npm run e2e writes it anew.
   await page.screenshot({
     path: process.env.E2E_UPDATE_DOCS ? 'docs/home.png' : 'test-results/home.png',

@@ -1,83 +1,174 @@
-// Realistic sample content of a Turkish university, generated around today's date.
+// Realistic sample content of a Turkish university, generated around the campus's today:
+// the calendar day in Türkiye (Europe/Istanbul, UTC+03:00 all year since 2016), whatever the
+// zone of the machine it runs on, with the items of the season of that day's month.
 
 export type Clock = () => Date;
+
+/** Türkiye's offset from UTC, written into every date the backend sends. */
+const CAMPUS_OFFSET_HOURS = 3;
+const DAY_MS = 86_400_000;
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** Local calendar date `offset` days from `now`, as YYYY-MM-DD. */
+/** The campus's calendar date `offset` days from `now`, as a UTC midnight. */
+function campusDate(now: Date, offset = 0): Date {
+  const there = new Date(now.getTime() + CAMPUS_OFFSET_HOURS * 3_600_000);
+  return new Date(
+    Date.UTC(there.getUTCFullYear(), there.getUTCMonth(), there.getUTCDate() + offset),
+  );
+}
+
+/** The campus's calendar day at `now` (the demo's "today"), as year, month and day. */
+export function campusToday(now = new Date()): { year: number; month: number; day: number } {
+  const d = campusDate(now);
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() };
+}
+
+/** The campus's calendar date `offset` days from `now`, as YYYY-MM-DD. */
 function day(now: Date, offset: number): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const d = campusDate(now, offset);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 }
 
 function stamp(now: Date, offset: number, hour: number, minute: number): string {
-  return `${day(now, offset)}T${pad(hour)}:${pad(minute)}:00+03:00`;
+  return `${day(now, offset)}T${pad(hour)}:${pad(minute)}:00+${pad(CAMPUS_OFFSET_HOURS)}:00`;
+}
+
+/** The items that change with the season: what a campus announces in those months. */
+export type Season = {
+  /** The three-day festival of the events, the second banner and the first news item. */
+  festival: string;
+  /** The run of the events. */
+  run: string;
+  /** The first announcement. */
+  registration: string;
+  /** The first banner. */
+  banner: string;
+  /** The second announcement. */
+  calendar: string;
+  /** The first message. */
+  rectorMessage: string;
+  /** The fruit of the meal menu. */
+  fruit: string;
+};
+
+const SEASONS: Record<'winter' | 'spring' | 'summer' | 'autumn', Season> = {
+  winter: {
+    festival: 'Kış Şenliği',
+    run: 'Kar Yürüyüşü',
+    registration: 'Bahar dönemi ders kayıtları başladı',
+    banner: 'Bahar dönemi kayıtları başladı',
+    calendar: 'Final sınav programı yayımlandı',
+    rectorMessage: 'Rektörümüzün yeni yıl mesajı',
+    fruit: 'Mandalina',
+  },
+  spring: {
+    festival: 'Bahar Şenliği',
+    run: 'Bahar Koşusu',
+    registration: 'Yaz okulu ön kayıtları başladı',
+    banner: 'Yaz okulu kayıtları başladı',
+    calendar: 'Yaz okulu başvuru takvimi yayımlandı',
+    rectorMessage: 'Rektörümüzün bahar dönemi mesajı',
+    fruit: 'Çilek',
+  },
+  summer: {
+    festival: 'Yaz Şenliği',
+    run: 'Sahil Koşusu',
+    registration: 'Yaz okulu ders kayıtları başladı',
+    banner: 'Yaz okulu kayıtları sürüyor',
+    calendar: 'Güz dönemi akademik takvimi yayımlandı',
+    rectorMessage: 'Rektörümüzün mezuniyet mesajı',
+    fruit: 'Karpuz',
+  },
+  autumn: {
+    festival: 'Güz Şenliği',
+    run: 'Cumhuriyet Koşusu',
+    registration: 'Güz dönemi ders kayıtları başladı',
+    banner: 'Güz dönemi kayıtları başladı',
+    calendar: 'Ara sınav takvimi yayımlandı',
+    rectorMessage: 'Rektörümüzün yeni akademik yıl mesajı',
+    fruit: 'Üzüm',
+  },
+};
+
+/** The season of the campus's month at `now`: December to February is winter, and so on. */
+export function seasonOf(now = new Date()): Season {
+  const month = campusToday(now).month;
+  if (month === 12 || month <= 2) return SEASONS.winter;
+  if (month <= 5) return SEASONS.spring;
+  if (month <= 8) return SEASONS.summer;
+  return SEASONS.autumn;
 }
 
 const img = (origin: string, name: string) => `${origin}/img/${name}.svg`;
 
-export const NEWS = [
-  {
-    id: 101,
-    title: 'Bahar Şenliği programı açıklandı',
-    lead: 'Üç gün sürecek şenlikte konserler, söyleşiler ve spor turnuvaları öğrencilerle buluşacak.',
-  },
-  {
-    id: 102,
-    title: 'Mühendislik Fakültesi yeni laboratuvarına kavuştu',
-    lead: 'Yapay zekâ ve gömülü sistemler laboratuvarı dersler kadar öğrenci projelerine de açık olacak.',
-  },
-  {
-    id: 103,
-    title: 'Öğrencilerimiz robot yarışmasından ödülle döndü',
-    lead: 'Mekatronik topluluğu, ulusal insansız kara aracı yarışmasında ikincilik ödülü aldı.',
-  },
-  {
-    id: 104,
-    title: 'Kütüphane sınav döneminde 7/24 açık',
-    lead: 'Final haftası boyunca merkez kütüphanenin okuma salonları gece de hizmet verecek.',
-  },
-  {
-    id: 105,
-    title: 'Kampüste sürdürülebilirlik haftası başlıyor',
-    lead: 'Atık azaltma atölyeleri, bisiklet turu ve fidan dikimi etkinliklerine herkes davetli.',
-  },
-];
+function news(season: Season) {
+  return [
+    {
+      id: 101,
+      title: `${season.festival} programı açıklandı`,
+      lead: 'Üç gün sürecek şenlikte konserler, söyleşiler ve spor turnuvaları öğrencilerle buluşacak.',
+    },
+    {
+      id: 102,
+      title: 'Mühendislik Fakültesi yeni laboratuvarına kavuştu',
+      lead: 'Yapay zekâ ve gömülü sistemler laboratuvarı dersler kadar öğrenci projelerine de açık olacak.',
+    },
+    {
+      id: 103,
+      title: 'Öğrencilerimiz robot yarışmasından ödülle döndü',
+      lead: 'Mekatronik topluluğu, ulusal insansız kara aracı yarışmasında ikincilik ödülü aldı.',
+    },
+    {
+      id: 104,
+      title: 'Kütüphane sınav döneminde 7/24 açık',
+      lead: 'Final haftası boyunca merkez kütüphanenin okuma salonları gece de hizmet verecek.',
+    },
+    {
+      id: 105,
+      title: 'Kampüste sürdürülebilirlik haftası başlıyor',
+      lead: 'Atık azaltma atölyeleri, bisiklet turu ve fidan dikimi etkinliklerine herkes davetli.',
+    },
+  ];
+}
 
-export const ANNOUNCEMENTS = [
-  { id: 17, title: 'Bahar dönemi ders kayıtları başladı', hour: 9, minute: 5 },
-  { id: 18, title: 'Yaz okulu başvuru takvimi yayımlandı', hour: 14, minute: 30 },
-  { id: 19, title: 'Burs başvurularında son gün uzatıldı', hour: 11, minute: 0 },
-  { id: 20, title: 'Erasmus+ öğrenim hareketliliği ilanı', hour: 16, minute: 45 },
-  { id: 21, title: 'Ara sınav programında değişiklik', hour: 8, minute: 15 },
-  { id: 22, title: 'Mezuniyet töreni başvuruları hakkında duyuru', hour: 10, minute: 20 },
-  { id: 23, title: 'Yemekhane kart dolum noktaları değişti', hour: 13, minute: 10 },
-  { id: 24, title: 'Kampüs içi ring seferleri yeni saatleriyle başlıyor', hour: 7, minute: 40 },
-];
+function announcements(season: Season) {
+  return [
+    { id: 17, title: season.registration, hour: 9, minute: 5 },
+    { id: 18, title: season.calendar, hour: 14, minute: 30 },
+    { id: 19, title: 'Burs başvurularında son gün uzatıldı', hour: 11, minute: 0 },
+    { id: 20, title: 'Erasmus+ öğrenim hareketliliği ilanı', hour: 16, minute: 45 },
+    { id: 21, title: 'Ara sınav programında değişiklik', hour: 8, minute: 15 },
+    { id: 22, title: 'Mezuniyet töreni başvuruları hakkında duyuru', hour: 10, minute: 20 },
+    { id: 23, title: 'Yemekhane kart dolum noktaları değişti', hour: 13, minute: 10 },
+    { id: 24, title: 'Kampüs içi ring seferleri yeni saatleriyle başlıyor', hour: 7, minute: 40 },
+  ];
+}
 
 export function homeFeed(origin: string, now: Date) {
+  const season = seasonOf(now);
   return {
     sliders: [
       {
         id: 1,
         img: img(origin, 'banner-kayit'),
-        title: 'Bahar dönemi kayıtları başladı',
+        title: season.banner,
         url: 'https://www.zorva.edu.tr/kayit',
       },
-      { id: 2, img: img(origin, 'banner-senlik'), title: 'Bahar Şenliği', url: null },
+      { id: 2, img: img(origin, 'banner-senlik'), title: season.festival, url: null },
       { id: 3, img: img(origin, 'banner-kutuphane'), title: 'Kütüphane 7/24 açık', url: '' },
       { id: 4, img: img(origin, 'banner-kampus'), url: 'https://www.zorva.edu.tr/kampus' },
     ],
-    news: NEWS.map((n, i) => ({
+    news: news(season).map((n, i) => ({
       id: n.id,
       img: img(origin, `haber-${n.id}`),
       title: n.title,
       // News never use their link; a tap opens the article.
       ...(i === 0 ? { url: 'https://www.zorva.edu.tr/haber/101' } : {}),
     })),
-    announcements: ANNOUNCEMENTS.map((a, i) => ({
+    announcements: announcements(season).map((a, i) => ({
       id: a.id,
       title: a.title,
       date: stamp(now, -i * 2, a.hour, a.minute),
@@ -86,7 +177,7 @@ export function homeFeed(origin: string, now: Date) {
       {
         id: 201,
         img: img(origin, 'mesaj-rektor'),
-        title: 'Rektörümüzün yeni yıl mesajı',
+        title: season.rectorMessage,
         url: null,
       },
       {
@@ -113,9 +204,10 @@ function articleBody(lead: string, id: number): string {
 }
 
 export function newsDetail(origin: string, now: Date, id: string) {
-  const item = NEWS.find((n) => String(n.id) === id);
+  const all = news(seasonOf(now));
+  const item = all.find((n) => String(n.id) === id);
   if (!item) return null;
-  const index = NEWS.indexOf(item);
+  const index = all.indexOf(item);
   return {
     id: item.id,
     title: item.title,
@@ -126,9 +218,10 @@ export function newsDetail(origin: string, now: Date, id: string) {
 }
 
 export function announcementDetail(now: Date, id: string) {
-  const item = ANNOUNCEMENTS.find((a) => String(a.id) === id);
+  const all = announcements(seasonOf(now));
+  const item = all.find((a) => String(a.id) === id);
   if (!item) return null;
-  const index = ANNOUNCEMENTS.indexOf(item);
+  const index = all.indexOf(item);
   return {
     id: item.id,
     title: item.title,
@@ -139,19 +232,18 @@ export function announcementDetail(now: Date, id: string) {
 }
 
 export function events(origin: string, now: Date) {
-  const monthEnd = new Date(now.getFullYear(), now.getMonth() + 1, 0);
-  const toMonthEnd = Math.round(
-    (monthEnd.getTime() - new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()) /
-      86_400_000,
-  );
+  const season = seasonOf(now);
+  const today = campusDate(now);
+  const monthEnd = Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + 1, 0);
+  const toMonthEnd = Math.round((monthEnd - today.getTime()) / DAY_MS);
   const rows: [string, number, number, string][] = [
-    ['Bahar Şenliği', 0, 2, 'Merkez Kampüs Çim Alan'],
+    [season.festival, 0, 2, 'Merkez Kampüs Çim Alan'],
     ['Kariyer Günleri', 1, 1, 'Kongre ve Kültür Merkezi'],
     ['Yapay Zekâ Semineri', 3, 0, 'Mühendislik Fakültesi Konferans Salonu'],
     ['Satranç Turnuvası', 5, 1, 'Sosyal Tesisler'],
     ['Ay Sonu Kitap Fuarı', toMonthEnd - 1, 3, 'Kütüphane Fuayesi'],
     ['Tiyatro Gösterisi: Hamlet', 8, 0, 'Kültür Merkezi Büyük Salon'],
-    ['Bahar Koşusu', 10, 0, 'Kampüs Parkuru'],
+    [season.run, 10, 0, 'Kampüs Parkuru'],
     ['Girişimcilik Zirvesi', -3, 1, 'Rektörlük Konferans Salonu'],
   ];
   return {
@@ -169,15 +261,17 @@ const DISHES = [
   ['Mercimek Çorbası', 'Ezogelin Çorbası', 'Yayla Çorbası', 'Domates Çorbası', 'Tarhana Çorbası'],
   ['Tavuk Sote', 'Etli Kuru Fasulye', 'Fırın Köfte', 'Etli Nohut', 'Karnıyarık', 'Izgara Tavuk'],
   ['Bulgur Pilavı', 'Pirinç Pilavı', 'Makarna', 'Patates Püresi', 'Şehriyeli Pilav'],
-  ['Ayran', 'Cacık', 'Sütlaç', 'Mevsim Salata', 'Meyve', 'Revani'],
 ];
+
+/** The fourth dish: a drink, a side or a dessert, the fruit of the season among them. */
+const sides = (fruit: string) => ['Ayran', 'Cacık', 'Sütlaç', 'Mevsim Salata', fruit, 'Revani'];
 
 /** A month of meal days around today, weekdays only, today included. */
 export function meals(now: Date, days = 31) {
+  const fourth = sides(seasonOf(now).fruit);
   const list = [];
   for (let offset = -10; list.length < days; offset++) {
-    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-    const weekday = date.getDay();
+    const weekday = campusDate(now, offset).getUTCDay();
     if (offset !== 0 && (weekday === 0 || weekday === 6)) continue;
     const n = offset + 100;
     list.push({
@@ -185,7 +279,7 @@ export function meals(now: Date, days = 31) {
       menu1: DISHES[0][n % DISHES[0].length],
       menu2: DISHES[1][n % DISHES[1].length],
       menu3: DISHES[2][n % DISHES[2].length],
-      menu4: DISHES[3][n % DISHES[3].length],
+      menu4: fourth[n % fourth.length],
       kalori: 850 + ((n * 37) % 400),
     });
   }

@@ -1,4 +1,5 @@
 // Pictures made in code: a gradient, a few shapes and a caption, as SVG.
+import { seasonOf } from './content';
 
 const PALETTES: [string, string][] = [
   ['#1E4E8C', '#4DA3FF'],
@@ -22,10 +23,8 @@ function escapeXml(text: string): string {
 // What the sample pictures show, by name; other names show themselves.
 const LABELS: Record<string, string> = {
   'banner-kayit': 'Kayıt Haftası',
-  'banner-senlik': 'Bahar Şenliği',
   'banner-kutuphane': 'Kütüphane 7/24',
   'banner-kampus': 'Kampüsümüz',
-  'haber-101': 'Bahar Şenliği',
   'haber-102': 'Yeni Laboratuvar',
   'haber-103': 'Robot Yarışması',
   'haber-104': 'Kütüphane',
@@ -35,9 +34,11 @@ const LABELS: Record<string, string> = {
   'mesaj-sinav': 'Başarılar!',
 };
 
-function labelOf(name: string): string {
+function labelOf(name: string, now: Date): string {
   const base = decodeURIComponent(name).replace(/\.svg$/, '');
   if (LABELS[base]) return LABELS[base];
+  // The festival's banner and news picture show this season's festival.
+  if (base === 'banner-senlik' || base === 'haber-101') return seasonOf(now).festival;
   const poster = /^poster-etkinlik-(\d+)$/.exec(base);
   if (poster) return `Etkinlik ${poster[1]}`;
   const figure = /^icerik-(\d+)-(\d+)$/.exec(base);
@@ -46,12 +47,12 @@ function labelOf(name: string): string {
 }
 
 /** An SVG picture for a name; "poster-…" names are portrait, the rest landscape. */
-export function makePicture(name: string): string {
+export function makePicture(name: string, now = new Date()): string {
   const portrait = name.startsWith('poster');
   const [w, h] = portrait ? [600, 900] : [900, 450];
   const seed = hash(name);
   const [from, to] = PALETTES[seed % PALETTES.length];
-  const label = escapeXml(labelOf(name));
+  const label = escapeXml(labelOf(name, now));
   const circles = Array.from({ length: 6 }, (_, i) => {
     const s = hash(`${name}:${i}`);
     return `<circle cx="${s % w}" cy="${(s >> 8) % h}" r="${40 + (s % 120)}" fill="#fff" opacity="0.08"/>`;
