@@ -2,11 +2,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
+import { seasonOf } from '../dev/backend/content';
 import { readICalendar } from '../jest/readICalendar';
 import { BACKEND, openApp, openTab, watchErrors } from './helpers';
 
 const CORS = { 'Access-Control-Allow-Origin': '*' };
 const COPIED = 'Bağlantı kopyalandı';
+// The demo backend's first news item and second announcement.
+const NEWS_TITLE = `${seasonOf().festival} programı açıklandı`;
+const ANNOUNCEMENT_TITLE = seasonOf().calendar;
 const AYSE = { email: 'ayse.yilmaz@zorva.edu.tr', name: 'Ayşe Yılmaz', password: 'Kampus2026' };
 
 /** Opens the detail of the one event served, on the phone's 10 March 2024. */
@@ -127,9 +131,7 @@ test.describe('"Paylaş"', () => {
       const errors = watchErrors(page);
       await openApp(page);
       await page.getByTestId('page-news-0').first().click();
-      await expect(
-        page.getByTestId('detail').getByText('Bahar Şenliği programı açıklandı'),
-      ).toBeVisible();
+      await expect(page.getByTestId('detail').getByText(NEWS_TITLE)).toBeVisible();
       await page.getByRole('button', { name: 'Paylaş' }).click();
       await expect(page.getByRole('alert')).toHaveText(COPIED);
       expect(await clipboardText(page)).toBe(`${baseURL}/haber/101`);
@@ -138,9 +140,7 @@ test.describe('"Paylaş"', () => {
       expect(errors).toEqual([]);
       // The copied link opens the same article.
       await page.goto(await clipboardText(page));
-      await expect(
-        page.getByTestId('detail').getByText('Bahar Şenliği programı açıklandı'),
-      ).toBeVisible();
+      await expect(page.getByTestId('detail').getByText(NEWS_TITLE)).toBeVisible();
     });
   }
 
@@ -150,13 +150,13 @@ test.describe('"Paylaş"', () => {
   }) => {
     await shareApi(page, 'recording');
     await openApp(page);
-    await page.getByText('Yaz okulu başvuru takvimi yayımlandı').click();
+    await page.getByText(ANNOUNCEMENT_TITLE).click();
     await page.getByRole('button', { name: 'Paylaş' }).click();
     await expect.poll(() => sharedData(page)).toHaveLength(1);
     expect(await sharedData(page)).toEqual([
       {
-        title: 'Yaz okulu başvuru takvimi yayımlandı',
-        text: 'Yaz okulu başvuru takvimi yayımlandı',
+        title: ANNOUNCEMENT_TITLE,
+        text: ANNOUNCEMENT_TITLE,
         url: `${baseURL}/duyuru/18`,
       },
     ]);
