@@ -3,6 +3,7 @@
 // compressing, which the web server sends as they are.
 import { execFileSync } from 'node:child_process';
 
+import { addBackendHints } from './htmlHints';
 import { precompress } from './webServer';
 
 async function main() {
@@ -13,6 +14,7 @@ async function main() {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });
+  await addBackendHints(outDir);
   await precompress(outDir);
 }
 

@@ -55,3 +55,27 @@ test('a stopped backend leaves the skeletons, with no crash and no console error
     errors.filter((e) => !/Failed to load resource|ERR_CONNECTION_REFUSED|ERR_FAILED/.test(e)),
   ).toEqual([]);
 });
+
+test.describe('before the code has loaded', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the page already shows the header with the logos, and hints the backend', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const header = page.locator('#shell header');
+    await expect(header).toBeVisible();
+    await expect(header.locator('svg')).toHaveCount(3);
+    await expect(header).toContainText('ZORVA');
+    const hints = await page
+      .locator('link[rel="preconnect"]')
+      .evaluateAll((links) => links.map((l) => (l as HTMLLinkElement).href));
+    expect(hints).toContain(`${BACKEND}/`);
+  });
+});
+
+test('the app draws over the early header once it runs', async ({ page }) => {
+  await openApp(page);
+  await expect(page.locator('#shell')).toHaveCount(0);
+  await expect(page.getByTestId('header-logos')).toBeVisible();
+});
