@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LOADING_LABEL } from '../ui';
@@ -11,44 +11,51 @@ function Loading() {
   );
 }
 
+type Shown<Props> = { Screen: ComponentType<Props> | null; failure?: { error: unknown } };
+
 /**
  * A screen whose code loads the first time it is shown, so that the map, the calendar, the
  * HTML renderer and the QR code stay out of the first download of the web build. Once
  * loaded it is an ordinary screen and, like every screen, stays alive. A load that fails
  * goes to the screen's error boundary (see screenLayout); when the boundary draws the
  * screen again, its code is fetched again.
+ *
+ * The screen takes the place of its spinner as soon as its code is there. (Under a Suspense
+ * boundary React holds content that follows a fallback back for up to 300 ms, which a fast
+ * load would spend waiting.)
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
-  let failed = false;
-  const attempt = () =>
-    lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          failed = true;
-          throw error;
-        },
-      ),
-    );
-  let current = attempt();
-  // A lazy component keeps its failure for good: a screen drawn anew after a failed load
-  // takes a new one, which loads the code again.
-  const pick = () => {
-    if (failed) {
-      failed = false;
-      current = attempt();
-    }
-    return current;
-  };
+  let loaded: ComponentType<Props> | null = null;
+  let loading: Promise<ComponentType<Props>> | null = null;
+  // One load at a time; a failed one is forgotten, so that the next drawing loads anew.
+  const fetchCode = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
   function LazyScreen(props: Props) {
-    const [Screen] = useState(pick);
-    return (
-      <Suspense fallback={<Loading />}>
-        <Screen {...props} />
-      </Suspense>
-    );
+    // The download starts with the first drawing, not after it.
+    const [pending] = useState(() => (loaded === null ? fetchCode() : null));
+    const [shown, setShown] = useState<Shown<Props>>({ Screen: loaded });
+    useEffect(() => {
+      if (pending === null) return;
+      let mounted = true;
+      pending.then(
+        (Screen) => mounted && setShown({ Screen }),
+        (error: unknown) => mounted && setShown({ Screen: null, failure: { error } }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [pending]);
+    if (shown.failure) throw shown.failure.error;
+    const { Screen } = shown;
+    return Screen === null ? <Loading /> : <Screen {...props} />;
   }
   return LazyScreen;
 }
