@@ -1,6 +1,7 @@
 // Home feed in Chromium with 5,000 items in each of its four lists, beside the demo feed:
 // time from the navigation to the filled feed (every carousel on its first page and the
-// last announcement row drawn) and the longest main-thread task meanwhile.
+// last announcement row drawn), the longest main-thread task until then, and the longest in
+// the 4 s after it (when the carousels' paging engine takes over from their first pages).
 // Uses the browser tests' ports and build folder (E2E_BACKEND_PORT, E2E_WEB_PORT, E2E_WEB_DIST);
 // SKIP_WEB_BUILD=1 reuses the last build; BENCH_RUNS sets the runs per figure.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -37,7 +38,7 @@ function bigFeed(count: number) {
   };
 }
 
-type Figures = { filled: number; longest: number };
+type Figures = { filled: number; longest: number; after: number };
 
 /** One fresh page: from the navigation until the feed is filled, and the longest task. */
 async function measure(browser: Browser, rows: number): Promise<Figures> {
@@ -45,10 +46,11 @@ async function measure(browser: Browser, rows: number): Promise<Figures> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, timezoneId });
   const page = await context.newPage();
   await page.addInitScript(() => {
-    const w = window as unknown as { tasks: number[] };
+    const w = window as unknown as { tasks: { start: number; duration: number }[] };
     w.tasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.tasks.push(entry.duration);
+      for (const { startTime, duration } of list.getEntries())
+        w.tasks.push({ start: startTime, duration });
     }).observe({ type: 'longtask', buffered: true });
   });
   await page.goto(WEB_ORIGIN);
@@ -64,13 +66,15 @@ async function measure(browser: Browser, rows: number): Promise<Figures> {
     { polling: 'raf', timeout: 180_000 },
   );
   const filled = (await handle.jsonValue()) as number;
-  // A long task that ended with the last drawing is reported a little later.
-  await page.waitForTimeout(1000);
-  const longest = await page.evaluate(() =>
-    Math.max(0, ...(window as unknown as { tasks: number[] }).tasks),
+  await page.waitForTimeout(4000);
+  const tasks = await page.evaluate(
+    () => (window as unknown as { tasks: { start: number; duration: number }[] }).tasks,
   );
+  const most = (list: typeof tasks) => Math.max(0, ...list.map((t) => t.duration));
+  const longest = most(tasks.filter((t) => t.start < filled));
+  const after = most(tasks.filter((t) => t.start >= filled));
   await context.close();
-  return { filled, longest };
+  return { filled, longest, after };
 }
 
 async function main() {
@@ -91,7 +95,8 @@ async function main() {
         `median ${Math.round(median(values))} ms (min ${Math.round(Math.min(...values))}, max ${Math.round(Math.max(...values))})`;
       console.log(
         `${name}: navigation → filled feed ${f(runs.map((r) => r.filled))}; ` +
-          `longest task ${f(runs.map((r) => r.longest))} (${RUNS} runs)`,
+          `longest task until then ${f(runs.map((r) => r.longest))}, ` +
+          `in the 4 s after ${f(runs.map((r) => r.after))} (${RUNS} runs)`,
       );
     }
   } finally {
