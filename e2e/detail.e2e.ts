@@ -233,3 +233,57 @@ test.describe('the viewer without a picture', () => {
     });
   }
 });
+
+test('a 1 MB article shows its title first, then its body piece by piece, to its last paragraph', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const id = 9102;
+  const title = 'Bir megabaytlık makale';
+  const paragraphs = Array.from(
+    { length: 3200 },
+    (_, i) =>
+      `<p><strong>Paragraf ${i + 1}.</strong> Üniversitemiz çalışmalarını sürdürüyor; ayrıntılar ` +
+      `www.zorva.edu.tr adresinde ve <a href="https://www.zorva.edu.tr/d/${i}">duyuru sayfasında</a>.</p>`,
+  );
+  const body = [...paragraphs, '<p>Metnin sonu.</p>'].join('\n');
+  await changeFeed(page, (feed) => {
+    feed.announcements.unshift({ id, title, date: '2024-03-10T09:07:00+03:00' });
+  });
+  await page.route(`${BACKEND}/announcements/${id}`, (route) =>
+    route.fulfill({ json: { title, img: null, date: '2024-03-10T09:07:00+03:00', body } }),
+  );
+  await openApp(page);
+  // The order in which the title, the first and the last paragraph reach the page.
+  await page.evaluate(() => {
+    const w = window as unknown as { order: string[] };
+    w.order = [];
+    const wanted: [string, string][] = [
+      ['title', 'Bir megabaytlık makale'],
+      ['first', 'Paragraf 1.'],
+      ['last', 'Metnin sonu.'],
+    ];
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of Array.from(record.addedNodes)) {
+          if (!node.parentElement?.closest('[data-testid="detail"]')) continue;
+          const text = node.textContent ?? '';
+          for (const [key, value] of wanted)
+            if (!w.order.includes(key) && text.includes(value)) w.order.push(key);
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByText(title).click();
+  await expect(detail(page).getByText(title, { exact: true })).toBeVisible();
+  await expect(detail(page).getByText('Paragraf 1.', { exact: true })).toBeVisible();
+
+  const end = detail(page).getByText('Metnin sonu.');
+  await expect(async () => {
+    // (The scroll view's own scrollTo takes other arguments than the element's.)
+    await detail(page).evaluate((view) => (view.scrollTop = view.scrollHeight));
+    await expect(end).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 60_000 });
+  const order = await page.evaluate(() => (window as unknown as { order: string[] }).order);
+  expect(order).toEqual(['title', 'first', 'last']);
+  expect(errors).toEqual([]);
+});

@@ -304,3 +304,38 @@ test('an untrusted body runs no script, and unsafe links do not open', async ({
   await page.getByTestId('notification-body').hover();
   expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
 });
+
+test('a body draws only openable links, pictures from the site, and no oversized styles', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const channel = await listenOnChannel(page);
+  await openApp(page);
+  await push(request, channel, {
+    title: 'Bağlantılar',
+    body:
+      '<p><a href="ftp://f.zorva.edu.tr/x">dosya</a>, ftp://g.zorva.edu.tr/y ve ' +
+      '<a href="https://zorva.edu.tr/" style="width:3000px;height:5000px;font-size:80px">site</a></p>' +
+      '<img src="img/haber-101.svg"><img src="yok.png"><p>Son</p>',
+  });
+  await dialog(page).getByRole('button', { name: 'Oku', exact: true }).click();
+  const body = page.getByTestId('notification-body');
+  await expect(body.getByText('Son')).toBeVisible();
+
+  // Only the https anchor is a link, and it is no bigger than its text.
+  await expect(body.getByRole('link')).toHaveText(['site']);
+  await expect(body.getByText('dosya')).toBeVisible();
+  await expect(body.getByText(/ftp:\/\/g\.zorva/)).toBeVisible();
+  const box = (await body.getByRole('link').boundingBox())!;
+  expect(box.width).toBeLessThan(200);
+  expect(box.height).toBeLessThan(60);
+
+  // The relative picture comes from the site; the missing one leaves nothing behind.
+  const picture = body.locator(`img[src="${BACKEND}/img/haber-101.svg"]`);
+  await expect(picture).toBeVisible();
+  await expect(body.getByTestId('img')).toHaveCount(1);
+  expect(errors.filter((e) => !e.includes(`${BACKEND}/yok.png`))).toEqual([]);
+  expect(errors.join('\n')).not.toContain('about:');
+  await page.screenshot({ path: 'test-results/notification-links.png' });
+});

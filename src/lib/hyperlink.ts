@@ -6,6 +6,7 @@
 // Everything runs in time linear in the text: the markup is read once from left to right,
 // and both patterns fail fast (a failed attempt scans one run of link characters that holds
 // no character a link may end on, and so no scheme and no "www." either).
+import { markupAt, RAW_TEXT, rawTextEnd } from './markup';
 
 /**
  * Pass 1: absolute links. A scheme not directly after an ASCII letter, digit or "_", then
@@ -20,15 +21,6 @@ const ABSOLUTE = /\b(?:https?|ftp|file):\/\/[-A-Z0-9+&@#/%?=~_|!:,.;]*[-A-Z0-9+&
  * at the last word boundary, so trailing signs such as "." or ")" stay outside.
  */
 const BARE_WWW = /(^|[^/])(www\.\S+(?:\b|$))/gim;
-
-/** Elements whose content is not text of the body, copied with their content. */
-const RAW_TEXT = new Set(['script', 'style', 'textarea', 'title', 'xmp', 'noscript', 'iframe']);
-
-const isAsciiLetter = (code: number) => (code | 0x20) >= 0x61 && (code | 0x20) <= 0x7a;
-// HTML's white space: tab, line feed, form feed, carriage return and space.
-const isSpace = (code: number) =>
-  code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0c || code === 0x0d;
-const isTagNameEnd = (code: number) => code === 0x3e || code === 0x2f || isSpace(code);
 
 function wwwAnchor(address: string): string {
   // The address is the attribute's whole value, even if it holds a double quote.
@@ -55,66 +47,6 @@ function convertRun(run: string): string {
     last = m.index + link.length;
   }
   return last === 0 ? linkBare(run) : out + linkBare(run.slice(last));
-}
-
-/** The end of a tag whose name starts at `from`: after its ">", or the end of the text. */
-function tagEnd(text: string, from: number): number {
-  for (let i = from; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code === 0x3e) return i + 1;
-    if (code !== 0x3d) continue;
-    // A quoted attribute value may hold ">".
-    let j = i + 1;
-    while (j < text.length && isSpace(text.charCodeAt(j))) j++;
-    const quote = text[j];
-    if (quote === '"' || quote === "'") {
-      const close = text.indexOf(quote, j + 1);
-      if (close < 0) return text.length;
-      i = close;
-    } else {
-      i = j - 1;
-    }
-  }
-  return text.length;
-}
-
-function untilAfter(text: string, from: number, end: string): number {
-  const at = text.indexOf(end, from);
-  return at < 0 ? text.length : at + end.length;
-}
-
-type Markup = { end: number; name?: string; closing?: boolean };
-
-/** The markup that starts at the "<" at `lt`, or null when that "<" is only text. */
-function markupAt(text: string, lt: number): Markup | null {
-  const next = text[lt + 1] ?? '';
-  if (
-    isAsciiLetter(text.charCodeAt(lt + 1)) ||
-    (next === '/' && isAsciiLetter(text.charCodeAt(lt + 2)))
-  ) {
-    const closing = next === '/';
-    const nameStart = lt + (closing ? 2 : 1);
-    let nameEnd = nameStart;
-    while (nameEnd < text.length && !isTagNameEnd(text.charCodeAt(nameEnd))) nameEnd++;
-    // Only the anchor's and the script-like elements' names matter.
-    const length = nameEnd - nameStart;
-    const name =
-      length === 1 || (length >= 3 && length <= 8)
-        ? text.slice(nameStart, nameEnd).toLowerCase()
-        : '';
-    return { end: tagEnd(text, nameEnd), name, closing };
-  }
-  if (text.startsWith('<!--', lt)) return { end: untilAfter(text, lt + 4, '-->') };
-  if (next === '!' || next === '?' || next === '/') return { end: untilAfter(text, lt + 1, '>') };
-  return null;
-}
-
-/** Where the content of a script-like element `name` ends: at its closing tag. */
-function rawTextEnd(text: string, from: number, name: string): number {
-  const closing = new RegExp(`</${name}[\\s/>]`, 'gi');
-  closing.lastIndex = from;
-  const found = closing.exec(text);
-  return found ? found.index : text.length;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { HtmlBody, isPictureSource, wrapBody } from './HtmlBody';
+import { HtmlBody, isLinkAddress, isPictureSource, wrapBody } from './HtmlBody';
 import { settle } from '../../jest/settle';
 
 beforeEach(() => {
@@ -11,6 +11,13 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+type Rendered = { props: { style?: unknown }; parent: Rendered | null };
+function ancestors(node: Rendered): Rendered[] {
+  const all: Rendered[] = [];
+  for (let n = node.parent; n; n = n.parent) all.push(n);
+  return all;
+}
 
 describe('HtmlBody', () => {
   it('puts the body in the grey wrapper', () => {
@@ -72,6 +79,90 @@ describe('HtmlBody', () => {
     await settle();
     if (texts.length === 0) expect(screen.queryByText(/\S/)).toBeNull();
     for (const text of texts) expect(screen.getByText(text)).toHaveStyle({ color: 'grey' });
+  });
+
+  it.each(['ftp://f.tr/x', 'file:///etc/passwd', 'javascript:alert(1)', ''])(
+    "draws an anchor to %j as plain text in the body's colour",
+    async (href) => {
+      render(<HtmlBody html={`<p>Önce <a href="${href}">bağlantı</a> sonra</p>`} />);
+      await settle();
+      const text = screen.getByText('bağlantı');
+      expect(text.props.onPress).toBeUndefined();
+      expect(text).not.toHaveStyle({ textDecorationLine: 'underline' });
+      fireEvent.press(text);
+      await settle();
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps only text styling of inline styles: colour, weight, style, decoration, alignment', async () => {
+    render(
+      <HtmlBody
+        html={
+          '<p style="text-align: center; position: absolute; top: -50px; margin: 400px">' +
+          '<a href="https://x.tr/" style="width:3000px;height:5000px;font-size:90px;' +
+          'color:red;font-weight:bold;font-style:italic;text-decoration:line-through">uzun</a></p>'
+        }
+      />,
+    );
+    await settle();
+    const link = screen.getByText('uzun');
+    expect(link).toHaveStyle({
+      color: 'red',
+      fontWeight: 'bold',
+      fontStyle: 'italic',
+      textDecorationLine: 'line-through',
+    });
+    const styles = [link, ...ancestors(link)].map((n) =>
+      Object.assign({}, ...[n.props.style].flat(9)),
+    );
+    expect(styles.some((style) => style.textAlign === 'center')).toBe(true);
+    expect(styles[0].fontSize).not.toBe(90);
+    for (const style of styles) {
+      expect([style.width, style.height, style.position, style.top]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+      ]);
+      expect(style.marginTop).not.toBe(400);
+    }
+  });
+
+  it('draws a long body piece by piece: the first screenful at once, the end after', async () => {
+    const paragraphs = Array.from({ length: 400 }, (_, i) => `<p>Paragraf ${i + 1}.</p>`);
+    render(<HtmlBody html={paragraphs.join('\n')} />);
+    expect(screen.getByText('Paragraf 1.')).toBeTruthy();
+    expect(screen.queryByText('Paragraf 400.')).toBeNull();
+    await settle(20);
+    expect(screen.getByText('Paragraf 400.')).toBeTruthy();
+    expect(screen.getAllByText(/^Paragraf \d+\.$/)).toHaveLength(400);
+  });
+
+  it('starts a new body from its first piece, and shows nothing of the one before', async () => {
+    const body = (name: string) =>
+      Array.from({ length: 400 }, (_, i) => `<p>${name} ${i + 1}</p>`).join('');
+    const view = render(<HtmlBody html={body('Eski')} />);
+    await settle(20);
+    view.rerender(<HtmlBody html={body('Yeni')} />);
+    expect(screen.getByText('Yeni 1')).toBeTruthy();
+    expect(screen.queryByText(/^Eski/)).toBeNull();
+    await settle(20);
+    expect(screen.getByText('Yeni 400')).toBeTruthy();
+  });
+
+  it.each<[unknown, boolean]>([
+    ['https://x.tr/a', true],
+    ['mailto:bilgi@zorva.edu.tr', true],
+    ['duyuru/1', true],
+    ['/duyuru/1?a=b:c', true],
+    ['ftp://f.tr/x', false],
+    ['file:///etc/passwd', false],
+    [' JaVa\tscript:alert(1)', false],
+    ['', false],
+    [undefined, false],
+  ])('draws an anchor to %j as a link: %s', (href, link) => {
+    expect(isLinkAddress(href)).toBe(link);
   });
 
   it.each<[unknown, boolean]>([

@@ -1,17 +1,45 @@
 // A backend or notification body drawn as rich text. The HTML is untrusted: the renderer turns
 // it into native views and texts (on the web, plain elements built by React), so no script,
-// event attribute or frame in it ever reaches the page, and its links open only through the
-// app's link guard.
-import { useMemo, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
-import RenderHTML, { isDomElement, type Node, type RenderersProps } from 'react-native-render-html';
+// event attribute or frame in it ever reaches the page; its links open only through the app's
+// link guard, and only links the guard lets through are drawn as links. Inline styles keep
+// text styling only, so a body cannot resize or move anything. Relative addresses resolve
+// against the institution's site. A long body is drawn in pieces, one after the other, so that
+// the first screenful shows at once and the page stays responsive while the rest follows.
+import { createElement, memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import {
+  IMGElementContainer,
+  IMGElementContentLoading,
+  IMGElementContentSuccess,
+  isDomElement,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  useIMGElementProps,
+  useIMGElementState,
+  type CSSPropertyNameList,
+  type CustomBlockRenderer,
+  type DomVisitorCallbacks,
+  type Node,
+  type RenderersProps,
+} from 'react-native-render-html';
 
+import { config } from '../config';
+import { splitBlocks } from '../lib/htmlBlocks';
 import { safeLink } from '../lib/links';
 import { openUrl } from '../platform/linking/openUrl';
+import { pieceFrame } from './pieceFrame';
 
 /** The grey wrapper every rendered body sits in. */
 export function wrapBody(html: string): string {
   return `<div style="color: grey">${html}</div>`;
+}
+
+/** Whether an address has no scheme of its own, so that it resolves against the site. */
+function isRelative(address: string): boolean {
+  const colon = address.indexOf(':');
+  const pathStart = address.search(/[/?#]/);
+  return colon < 0 || (pathStart >= 0 && pathStart < colon);
 }
 
 /**
@@ -20,12 +48,19 @@ export function wrapBody(html: string): string {
  */
 export function isPictureSource(src: unknown): boolean {
   if (typeof src !== 'string') return false;
-  const colon = src.indexOf(':');
-  const pathStart = src.search(/[/?#]/);
-  if (colon < 0 || (pathStart >= 0 && pathStart < colon)) return true;
+  if (isRelative(src)) return true;
   if (/^data:image\//i.test(src)) return true;
   const link = safeLink(src);
   return link !== null && /^https?:/.test(link);
+}
+
+/**
+ * Whether an anchor's address is drawn as a link: one the link guard lets through, or one
+ * without a scheme (on this site). Any other anchor is drawn as its text.
+ */
+export function isLinkAddress(href: unknown): boolean {
+  if (typeof href !== 'string' || href.trim() === '') return false;
+  return isRelative(href) || safeLink(href) !== null;
 }
 
 /** A picture whose address may not reach the page is left out whole. */
@@ -36,6 +71,28 @@ function ignoreDomNode(node: Node): boolean {
 // Scripts, styles, frames, embedded objects and form controls have no place in the
 // renderer's element models, so they are dropped with their content. (Its ignoredDomTags
 // option is not used: it lets the content of an ignored tag join the text before it.)
+
+/** An anchor whose address cannot be opened becomes plain text. */
+const domVisitors: DomVisitorCallbacks = {
+  onElement: (element) => {
+    if (element.name !== 'a' || isLinkAddress(element.attribs.href)) return;
+    element.name = 'span';
+    delete element.attribs.href;
+  },
+};
+
+/** What a body's inline styles may set: colour, weight, style, decoration and alignment. */
+const allowedStyles: CSSPropertyNameList = [
+  'color',
+  'fontWeight',
+  'fontStyle',
+  // The shorthand "text-decoration" is checked under this name, which the types leave out.
+  'textDecoration' as CSSPropertyNameList[number],
+  'textDecorationLine',
+  'textDecorationStyle',
+  'textDecorationColor',
+  'textAlign',
+];
 
 // Text keeps off the window's edges; pictures stay inside the same margins.
 const PADDING = 12;
@@ -50,24 +107,108 @@ const renderersProps: Partial<RenderersProps> = {
   },
 };
 
+/** A picture that cannot be loaded leaves no box behind. */
+const Picture: CustomBlockRenderer = (props) => {
+  const picture = useIMGElementProps(props);
+  const state = useIMGElementState(picture);
+  if (state.type === 'error') return null;
+  return (
+    <IMGElementContainer
+      testID={picture.testID}
+      {...picture.containerProps}
+      onPress={picture.onPress}
+      style={state.containerStyle}
+    >
+      {state.type === 'success' ? (
+        <IMGElementContentSuccess {...state} />
+      ) : (
+        <IMGElementContentLoading {...state} />
+      )}
+    </IMGElementContainer>
+  );
+};
+const renderers = { img: Picture };
+
+const engineConfig = { baseStyle, ignoreDomNode, domVisitors, allowedStyles };
+
+/** The base of relative addresses in bodies: the site, as a folder. */
+const baseUrl = `${config.siteUrl}/`;
+
 type Props = { html: string };
+
+// The first piece fills a screen; the later ones are drawn a few at a time, as many in each
+// step as take about STEP_MS here, so that the page answers input between the steps.
+const FIRST_PIECE = 4_000;
+const PIECE = 8_000;
+const STEP_MS = 50;
+
+const Piece = memo(function Piece({
+  source,
+  contentWidth,
+}: {
+  source: { html: string; baseUrl: string };
+  contentWidth: number;
+}) {
+  return (
+    <View style={pieceFrame}>
+      <RenderHTMLSource source={source} contentWidth={contentWidth} />
+    </View>
+  );
+});
 
 /**
  * The body in the grey wrapper, as wide as the window was when this view was first drawn.
- * A body that is not text draws nothing.
+ * A body that is not text draws nothing. A long body is cut between its blocks, and each
+ * piece is drawn in a step of its own after the one before has been shown.
  */
 export function HtmlBody({ html }: Props) {
   const window = useWindowDimensions();
   const [contentWidth] = useState(window.width);
-  const source = useMemo(() => ({ html: wrapBody(typeof html === 'string' ? html : '') }), [html]);
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth}
-      baseStyle={baseStyle}
-      computeEmbeddedMaxWidth={embeddedMaxWidth}
+  const sources = useMemo(
+    () =>
+      splitBlocks(typeof html === 'string' ? html : '', FIRST_PIECE, PIECE).map((piece) => ({
+        html: wrapBody(piece),
+        baseUrl,
+      })),
+    [html],
+  );
+  const [progress, setProgress] = useState({ sources, shown: 1 });
+  // A new body starts again from its first piece.
+  const shown = progress.sources === sources ? progress.shown : 1;
+  const pace = useRef({ pieces: 1, startedAt: 0 });
+  // After each commit (before the browser draws it), the next step is queued as a task of its
+  // own, so that drawing and input come between the steps and nothing waits for idle time.
+  useLayoutEffect(() => {
+    const step = pace.current;
+    if (step.startedAt !== 0) {
+      // As many pieces per step as this device renders in about STEP_MS.
+      const took = Math.max(Date.now() - step.startedAt, 1);
+      step.pieces = Math.min(
+        Math.max(Math.round((step.pieces * STEP_MS) / took), 1),
+        step.pieces * 2,
+      );
+      step.startedAt = 0;
+    }
+    if (shown >= sources.length) return;
+    const next = setTimeout(() => {
+      step.startedAt = Date.now();
+      setProgress({ sources, shown: shown + step.pieces });
+    }, 0);
+    return () => clearTimeout(next);
+  }, [sources, shown]);
+  // createElement, not JSX: only it still fills in the engine's default props (font size,
+  // inline CSS) under React 19.
+  return createElement(
+    TRenderEngineProvider,
+    engineConfig,
+    <RenderHTMLConfigProvider
+      renderers={renderers}
       renderersProps={renderersProps}
-      ignoreDomNode={ignoreDomNode}
-    />
+      computeEmbeddedMaxWidth={embeddedMaxWidth}
+    >
+      {sources.slice(0, shown).map((source, index) => (
+        <Piece key={index} source={source} contentWidth={contentWidth} />
+      ))}
+    </RenderHTMLConfigProvider>,
   );
 }

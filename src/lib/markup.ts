@@ -1,0 +1,80 @@
+// Reading HTML as its tokenizer does, as far as the body helpers need it: where a tag, a
+// comment or another piece of markup starts and ends, so that a text can be walked once from
+// left to right. A "<" that starts no markup is text; markup left open runs to the end.
+
+/** Elements whose content is not markup but text of their own, read up to their closing tag. */
+export const RAW_TEXT = new Set([
+  'script',
+  'style',
+  'textarea',
+  'title',
+  'xmp',
+  'noscript',
+  'iframe',
+]);
+
+const isAsciiLetter = (code: number) => (code | 0x20) >= 0x61 && (code | 0x20) <= 0x7a;
+// HTML's white space: tab, line feed, form feed, carriage return and space.
+const isSpace = (code: number) =>
+  code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0c || code === 0x0d;
+const isTagNameEnd = (code: number) => code === 0x3e || code === 0x2f || isSpace(code);
+
+/** The end of a tag whose name starts at `from`: after its ">", or the end of the text. */
+function tagEnd(text: string, from: number): number {
+  for (let i = from; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === 0x3e) return i + 1;
+    if (code !== 0x3d) continue;
+    // A quoted attribute value may hold ">".
+    let j = i + 1;
+    while (j < text.length && isSpace(text.charCodeAt(j))) j++;
+    const quote = text[j];
+    if (quote === '"' || quote === "'") {
+      const close = text.indexOf(quote, j + 1);
+      if (close < 0) return text.length;
+      i = close;
+    } else {
+      i = j - 1;
+    }
+  }
+  return text.length;
+}
+
+function untilAfter(text: string, from: number, end: string): number {
+  const at = text.indexOf(end, from);
+  return at < 0 ? text.length : at + end.length;
+}
+
+/**
+ * One piece of markup: where it ends, and for a tag its lower-case name (left empty for names
+ * no caller asks about) and whether it is a closing tag.
+ */
+export type Markup = { end: number; name?: string; closing?: boolean };
+
+/** The markup that starts at the "<" at `lt`, or null when that "<" is only text. */
+export function markupAt(text: string, lt: number): Markup | null {
+  const next = text[lt + 1] ?? '';
+  if (
+    isAsciiLetter(text.charCodeAt(lt + 1)) ||
+    (next === '/' && isAsciiLetter(text.charCodeAt(lt + 2)))
+  ) {
+    const closing = next === '/';
+    const nameStart = lt + (closing ? 2 : 1);
+    let nameEnd = nameStart;
+    while (nameEnd < text.length && !isTagNameEnd(text.charCodeAt(nameEnd))) nameEnd++;
+    // No element that a caller asks about has a longer name.
+    const name = nameEnd - nameStart <= 10 ? text.slice(nameStart, nameEnd).toLowerCase() : '';
+    return { end: tagEnd(text, nameEnd), name, closing };
+  }
+  if (text.startsWith('<!--', lt)) return { end: untilAfter(text, lt + 4, '-->') };
+  if (next === '!' || next === '?' || next === '/') return { end: untilAfter(text, lt + 1, '>') };
+  return null;
+}
+
+/** Where the content of a script-like element `name` ends: at its closing tag. */
+export function rawTextEnd(text: string, from: number, name: string): number {
+  const closing = new RegExp(`</${name}[\\s/>]`, 'gi');
+  closing.lastIndex = from;
+  const found = closing.exec(text);
+  return found ? found.index : text.length;
+}
