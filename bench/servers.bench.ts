@@ -9,7 +9,7 @@ import { BACKEND_ORIGIN, BACKEND_PORT, WEB_ORIGIN } from '../dev/ports';
 import { buildWeb, launchChromium, median, RUNS, startApp, waitFor } from './support';
 
 const SIGN_INS = 200;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function signIn(): Promise<unknown> {
   const form = new FormData();
