@@ -66,6 +66,8 @@ describe('hostile requests', () => {
     ['".." from inside a folder', GET('/_expo/..%2f..%2fdist-secret%2fsecret.txt'), 404],
     ['".." with backslashes', GET('/..%5cdist-secret%5csecret.txt'), 404],
     ['".." encoded twice', GET('/%252e%252e%252fdist-secret%252fsecret.txt'), 404],
+    ['".." as overlong UTF-8', GET('/%c0%ae%c0%ae%c0%afdist-secret%c0%afsecret.txt'), 400],
+    ['".." as full-width dots', GET('/%ef%bc%8e%ef%bc%8e/dist-secret/secret.txt'), 404],
     ['an absolute path', GET('/%2fetc%2fpasswd'), 200],
     ['a dotfile', GET('/.secret'), 404],
     ['an encoded dotfile', GET('/%2esecret'), 404],

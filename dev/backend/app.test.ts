@@ -52,6 +52,7 @@ describe('hostile requests', () => {
     ['".." with encoded slashes', GET('/..%2f..%2fsecret'), 404],
     ['".." with encoded backslashes', GET('/..%5c..%5csecret'), 404],
     ['".." encoded twice', GET('/%252e%252e%252fsecret'), 404],
+    ['".." as overlong UTF-8', GET('/%c0%ae%c0%ae%c0%afsecret'), 400],
     ['a sibling folder that starts with the same name', GET('/..%2ffixtures-secret%2fsecret'), 404],
     ['an absolute path', GET('/%2fetc%2fpasswd'), 404],
     ['an encoded NUL', GET('/news/7%00'), 404],
