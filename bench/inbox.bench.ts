@@ -27,6 +27,7 @@ type Trace = {
   badges: [number, number][];
   arrivals: number[];
   firstRowAt?: number;
+  headerAt?: number;
 };
 
 /**
@@ -64,6 +65,8 @@ const INSTRUMENT = `(() => {
     }
     if (trace.firstRowAt === undefined && document.querySelector('[data-testid="notification-0"]'))
       trace.firstRowAt = now;
+    if (trace.headerAt === undefined && document.querySelector('[data-testid="header-logos"]'))
+      trace.headerAt = now;
   };
   addEventListener('DOMContentLoaded', () =>
     new MutationObserver(look).observe(document.body, {
@@ -163,12 +166,14 @@ async function measureSize(size: number): Promise<void> {
       `  first opening: badge after ${(shownAt(first, unread) - first.storeOpenedAt!).toFixed(0)} ms, ` +
         `longest task ${longest(first, first.storeOpenedAt!, shownAt(first, unread)).toFixed(0)} ms`,
     );
+    await page.waitForTimeout(3000); // the summaries of the first opening are saved
     const f: Figures = {};
     for (let run = 0; run < RUNS; run++) {
       await page.reload();
       const loaded = await badgeShows(page, unread);
       const badgeAt = shownAt(loaded, unread);
       add(f, 'reload: store opened → badge', badgeAt - loaded.storeOpenedAt!);
+      add(f, 'reload: store opened → header drawn', loaded.headerAt! - loaded.storeOpenedAt!);
       await page.waitForTimeout(1000);
       const settled = await trace(page);
       add(f, 'reload: longest task until 1 s after the badge', longest(settled, 0, badgeAt + 1000));

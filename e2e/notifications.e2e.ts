@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import {
   expect,
   test,
@@ -6,6 +8,8 @@ import {
   type Page,
   type Worker,
 } from '@playwright/test';
+
+import { build } from 'esbuild';
 
 import { BACKEND, openApp, watchErrors } from './helpers';
 
@@ -338,4 +342,81 @@ test('a body draws only openable links, pictures from the site, and no oversized
   expect(errors.filter((e) => !e.includes(`${BACKEND}/yok.png`))).toEqual([]);
   expect(errors.join('\n')).not.toContain('about:');
   await page.screenshot({ path: 'test-results/notification-links.png' });
+});
+
+/**
+ * Writes the store on a blank page of the app's origin, before the app first opens it, the
+ * way the app wrote it before it kept summaries (see unsummarisedStore.ts).
+ */
+async function writeStoreWithoutSummaries(page: Page, count: number, readEvery: number) {
+  const bundle = await build({
+    entryPoints: [path.join(__dirname, 'unsummarisedStore.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    define: { 'process.env.NODE_ENV': '"production"', global: 'window' },
+    logLevel: 'silent',
+  });
+  await page.route('**/__store', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>store</title>' }),
+  );
+  await page.goto('/__store');
+  await page.addScriptTag({ content: bundle.outputFiles[0].text });
+  await page.evaluate(
+    ([n, every]) =>
+      (window as unknown as { writeStore(n: number, e: number): Promise<void> }).writeStore(
+        n,
+        every,
+      ),
+    [count, readEvery] as const,
+  );
+}
+
+test('a store written before the summaries existed: exact badge, newest rows first, through reloads and a read', async ({
+  page,
+}) => {
+  await writeStoreWithoutSummaries(page, 120, 3); // 40 read, 80 unread
+  await openApp(page);
+  await expect(badge(page)).toHaveText('80');
+  await page.getByTestId('bell').click();
+  await expect(rows(page).first()).toContainText('Duyuru 119');
+  await expect(rows(page).nth(2)).toContainText('Duyuru 117');
+  expect(await fontWeight(page, 0)).toBe('700');
+  expect(await fontWeight(page, 2)).not.toBe('700');
+
+  await openApp(page); // a reload on the home screen
+  await expect(badge(page)).toHaveText('80');
+  await page.getByTestId('bell').click();
+  await rows(page).first().click();
+  await expect(page.getByTestId('notification-title')).toHaveText('Duyuru 119');
+  await page.getByTestId('back').last().click();
+  await expect(rows(page).first()).toContainText('Duyuru 119');
+  await expect.poll(() => fontWeight(page, 0)).not.toBe('700');
+
+  await openApp(page); // a reload on the home screen
+  await expect(badge(page)).toHaveText('79');
+});
+
+test('the alert takes the focus and Escape, and leaves the bell usable while it is open', async ({
+  page,
+  request,
+}) => {
+  const channel = await listenOnChannel(page);
+  await openApp(page);
+  await push(request, channel, { title: 'İlk uyarı', body: '<p>Gövde</p>' });
+  await expect(dialog(page)).toBeVisible();
+  await expect(dialog(page).getByRole('button', { name: 'Sonra Oku' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(0);
+
+  await push(request, channel, { title: 'Açık uyarı', body: '<p>Gövde</p>' });
+  await expect(dialog(page)).toBeVisible();
+  await page.getByTestId('bell').click();
+  await expect(rows(page).first()).toContainText('Açık uyarı');
+  await expect(rows(page)).toHaveCount(2);
+  await expect(dialog(page)).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Sonra Oku' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(2);
 });

@@ -26,6 +26,12 @@ const libraryMessage = (id: string, extra: object = {}) => ({
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+/** The counts the root was given, once there are `n` of them or a second has passed. */
+async function countsSoFar(n: number) {
+  for (let i = 0; i < 50 && counts.length < n; i++) await tick();
+  return counts;
+}
+
 async function stored() {
   const listed = await listNotifications();
   if (!listed.ok) throw listed.error;
@@ -89,7 +95,7 @@ describe('the push paths on the phones', () => {
     await tick();
     expect(await stored()).toEqual([doc('tap')]);
     expect(navigate).toHaveBeenCalledWith('NotificationDetailScreen', { msg_id: 'tap' });
-    expect(counts.at(-1)).toBe(1);
+    expect((await countsSoFar(1)).at(-1)).toBe(1);
   });
 
   it('foreground: stores it, raises the count, and the alert shows its title', async () => {
@@ -98,7 +104,7 @@ describe('the push paths on the phones', () => {
     handlers.foreground(libraryMessage('fg'));
     await tick();
     expect(await stored()).toEqual([doc('fg')]);
-    expect(counts).toEqual([0, 1]);
+    expect(await countsSoFar(2)).toEqual([0, 1]);
     expect(alert).toHaveBeenCalledWith(
       'Yeni Bildiriminiz Var',
       'Duyuru fg',

@@ -208,6 +208,7 @@ export class NotificationSummaries {
   }
 
   private async catchUp(): Promise<void> {
+    let read = 0;
     for (;;) {
       const listing = await this.db.changes({
         since: this.seq,
@@ -216,8 +217,12 @@ export class NotificationSummaries {
       });
       this.apply(listing.results);
       this.seq = listing.last_seq;
-      if (listing.results.length < CHANGE_BATCH) return;
+      read += listing.results.length;
+      if (listing.results.length < CHANGE_BATCH) break;
     }
+    // After a long reading (a store summarised for the first time) the summaries are saved at
+    // once, not to read it all again should the app stop soon.
+    if (read >= CHANGE_BATCH) void this.save();
   }
 
   private apply(changes: { id: string; deleted?: boolean; doc?: NotificationDoc }[]): void {

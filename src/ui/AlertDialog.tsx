@@ -1,55 +1,75 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertDialogProps } from '../platform/alert/types';
+import { focus } from '../platform/focus';
 import { Colors } from './colors';
 import { useScheme } from './schemes';
 import { Typography } from './typography';
 
-/** The browser's alert: a modal card with the title, the message and the buttons in order. */
+/**
+ * The browser's alert: a card with the title, the message and the buttons in order, over the
+ * middle of the app. It does not hold the page: the rest stays usable while it is open (the
+ * bell above all, which a stream of messages would otherwise keep out of reach). The focus
+ * goes to its first button and back when it closes; Escape closes it.
+ */
 export function AlertDialog({ alert, onClose }: AlertDialogProps) {
   const { accentColor } = useScheme();
+  const card = useRef<View>(null);
+  useEffect(() => focus.moveInto(card.current), []);
   const press = (button: AlertButton) => {
     onClose();
     button.onPress?.();
   };
   const buttons = alert.buttons.length > 0 ? alert.buttons : [{ text: 'Tamam' }];
+  // The browser hands the card the key presses made inside it.
+  const keys = {
+    onKeyDown: (event: { key?: string }) => {
+      if (event.key === 'Escape') onClose();
+    },
+  };
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View
-          style={styles.card}
-          role="alertdialog"
-          aria-modal
-          aria-label={alert.title}
-          testID="alert-dialog"
-        >
-          <Text style={styles.title}>{alert.title}</Text>
-          {alert.message !== '' ? <Text style={styles.message}>{alert.message}</Text> : null}
-          <View style={styles.buttons}>
-            {buttons.map((button, index) => (
-              <Pressable
-                key={index}
-                role="button"
-                onPress={() => press(button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={[styles.buttonText, { color: accentColor }]}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
+    <View style={styles.layer}>
+      <View
+        ref={card}
+        style={styles.card}
+        role="alertdialog"
+        aria-label={alert.title}
+        testID="alert-dialog"
+        {...keys}
+      >
+        <Text style={styles.title}>{alert.title}</Text>
+        {alert.message !== '' ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {buttons.map((button, index) => (
+            <Pressable
+              key={index}
+              role="button"
+              onPress={() => press(button)}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={[styles.buttonText, { color: accentColor }]}>{button.text}</Text>
+            </Pressable>
+          ))}
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
+  // Presses outside the card reach the app below.
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
     padding: 24,
+    zIndex: 1000,
+    pointerEvents: 'box-none',
   },
   card: {
     width: '100%',
@@ -59,6 +79,7 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
+    boxShadow: '0 4px 24px rgba(0, 0, 0, 0.35)',
   },
   title: { ...Typography.text70, fontWeight: '700', color: Colors.grey10 },
   message: { ...Typography.text80, color: Colors.grey20, marginTop: 10 },
