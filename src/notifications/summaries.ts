@@ -27,7 +27,7 @@ type SavedPart = { gen: number; rows: PackedSummary[] };
 const FORMAT = 1;
 export const SUMMARY_HEAD = '_local/notification-summaries';
 /** Summaries per saved part, so that no single read or write of them is long. */
-export const PART_SIZE = 5000;
+export const PART_SIZE = 20000;
 /** Changes read at a time. */
 export const CHANGE_BATCH = 500;
 /** A change is saved at the latest this long after it was read. */
@@ -198,8 +198,12 @@ export class NotificationSummaries {
       return true;
     };
     if (!take(head.rows)) return null;
-    for (let index = 1; index < head.parts; index++) {
-      const part = await this.getLocal<SavedPart>(partId(head.gen, index));
+    const parts = await Promise.all(
+      Array.from({ length: head.parts - 1 }, (_, i) =>
+        this.getLocal<SavedPart>(partId(head.gen, i + 1)),
+      ),
+    );
+    for (const part of parts) {
       if (!part || part.gen !== head.gen || !Array.isArray(part.rows) || !take(part.rows)) {
         return null;
       }
