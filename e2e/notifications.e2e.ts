@@ -146,8 +146,9 @@ test('the list shows unread rows in bold, read ones not, and a reload keeps ever
     { messageId: 'm2', sentTime: Date.UTC(2026, 2, 2, 22, 30), notification: { title: 'İkinci' } },
     { messageId: 'm3', data: { kind: 'sessiz' } },
   ]);
-  await setVisibility(page, 'visible');
+  // Recorded while hidden: the badge counts them, and no alert is left for the return.
   await expect(badge(page)).toHaveText('3');
+  await setVisibility(page, 'visible');
   await expect(dialog(page)).toHaveCount(0);
 
   await page.getByTestId('bell').click();
@@ -250,6 +251,8 @@ async function notifyWhileHidden(
   await push(request, channel, { title, body: '<p>Gövde</p>' });
   const worker = await serviceWorker(context);
   await expect.poll(() => shownNotifications(worker)).toBe(1);
+  // Stored too, as the badge shows, before anyone clicks.
+  await expect(badge(page)).toHaveText('1');
   return worker;
 }
 
