@@ -3,7 +3,8 @@ import { expect, test } from '@playwright/test';
 import { seasonOf } from '../dev/backend/content';
 import { BACKEND, openApp, watchErrors } from './helpers';
 
-test('the tabs carry their titles, tinted tomato when focused and gray otherwise', async ({
+// Tomato and gray as dark as text needs them on white (4.5:1): #C8361D and grey20.
+test('the tabs carry their titles, tinted tomato when focused and grey otherwise', async ({
   page,
 }) => {
   await openApp(page);
@@ -12,11 +13,11 @@ test('the tabs carry their titles, tinted tomato when focused and gray otherwise
       .getByRole('tab', { name: title })
       .getByText(title, { exact: true })
       .evaluate((el) => getComputedStyle(el).color);
-  expect(await color('Ana Sayfa')).toBe('rgb(255, 99, 71)');
-  expect(await color('Kimlik')).toBe('rgb(128, 128, 128)');
+  expect(await color('Ana Sayfa')).toBe('rgb(200, 54, 29)');
+  expect(await color('Kimlik')).toBe('rgb(77, 89, 99)');
   await page.getByRole('tab', { name: 'Kimlik' }).click();
-  await expect.poll(() => color('Kimlik')).toBe('rgb(255, 99, 71)');
-  expect(await color('Ana Sayfa')).toBe('rgb(128, 128, 128)');
+  await expect.poll(() => color('Kimlik')).toBe('rgb(200, 54, 29)');
+  expect(await color('Ana Sayfa')).toBe('rgb(77, 89, 99)');
   // The header of "Main" stays above every tab.
   await expect(page.getByTestId('header-logos')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Bildirimler' })).toBeVisible();

@@ -123,7 +123,7 @@ test.describe('place search', () => {
     await expect(rows.first()).toContainText('Sağlık Ocağı');
     await expect(rows.last()).toContainText('Kütüphane');
 
-    await page.getByRole('button', { name: 'Yemekhane', exact: true }).click();
+    await rows.filter({ has: page.getByText('Yemekhane', { exact: true }) }).click();
     await expect(popup(page)).toBeVisible();
     await expect(popup(page).getByText('ZORVA Lezzet Vadisi')).toBeVisible();
 

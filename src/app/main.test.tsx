@@ -21,14 +21,14 @@ describe('start-up', () => {
     });
   });
 
-  it('publishes the two colour schemes: text in grey10 under the light one, grey20 under the dark', () => {
+  it('publishes the two colour schemes: text in grey10 under the light one, grey60 under the dark', () => {
     jest.isolateModules(() => {
       // Before start-up the kit knows only the light scheme.
       const kit: typeof import('../ui') = require('../ui');
       expect(kit.schemeTokens('dark').textColor).toBe('#20303C');
       require('./main');
       expect(kit.schemeTokens('light').textColor).toBe('#20303C');
-      expect(kit.schemeTokens('dark').textColor).toBe('#4D5963');
+      expect(kit.schemeTokens('dark').textColor).toBe('#E0E3E5');
     });
   });
 });

@@ -1,12 +1,13 @@
 import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { AboutScreen } from '../screens/about/AboutScreen';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { SearchLocationScreen } from '../screens/searchLocation/SearchLocationScreen';
 import { DrawerContent } from './DrawerContent';
 import { focus } from '../platform/focus';
+import { useScheme } from '../ui';
 import { lazyScreen } from './lazyScreen';
 import { HeaderBell, HeaderLogos } from './MainHeader';
 import { MainScreen } from './MainScreen';
@@ -60,16 +61,25 @@ export function closeOnEscape(): void {
   }
 }
 
-const screenOptions = {
-  headerLeft: (props: { tintColor?: string }) => (
-    <DrawerToggleButton {...props} accessibilityLabel="Menüyü aç" />
-  ),
-  overlayAccessibilityLabel: 'Menüyü kapat',
-};
+const headerLeft = (props: { tintColor?: string }) => (
+  <DrawerToggleButton {...props} accessibilityLabel="Menüyü aç" />
+);
 
 /** Every route of the app, in one drawer. */
 export function AppDrawer() {
   useEffect(() => focus.onEscape(closeOnEscape), []);
+  const { textColor, borderColor } = useScheme();
+  // The shown route's entry in the scheme's text colour on its rule colour (the library's
+  // blue on light blue reaches 3.4:1 only).
+  const screenOptions = useMemo(
+    () => ({
+      headerLeft,
+      overlayAccessibilityLabel: 'Menüyü kapat',
+      drawerActiveTintColor: textColor,
+      drawerActiveBackgroundColor: borderColor,
+    }),
+    [textColor, borderColor],
+  );
   return (
     <Drawer.Navigator
       initialRouteName="Main"

@@ -26,7 +26,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
     return restore;
   }, [open]);
   return (
-    <View ref={panel} style={styles.panel} aria-hidden={!open}>
+    <View ref={panel} style={styles.panel} role="navigation" aria-label="Menü" aria-hidden={!open}>
       <DrawerContentScrollView {...props} testID="drawer-list">
         <DrawerItemList {...props} />
         <DrawerItem label="ZORVA Hesabım" onPress={() => openUrl(config.accountPortalUrl)} />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Logo from '../../assets/logo.svg';
 import Zized from '../../assets/zized.svg';
 import Zorva from '../../assets/zorva.svg';
-import { Badge, Colors, IconButton } from '../ui';
+import { Badge, IconButton, useScheme } from '../ui';
 import { navigationRef } from './navigationRef';
 import { useNotificationCount } from './NotificationCount';
 
@@ -25,10 +25,11 @@ function openNotifications() {
 /** The bell at the right of the header of "Main", with the unread badge. */
 export function HeaderBell() {
   const count = useNotificationCount();
+  const { iconColor } = useScheme();
   return (
     <IconButton
       icon="notifications-outline"
-      color={Colors.grey20}
+      color={iconColor}
       accessibilityLabel="Bildirimler"
       onPress={openNotifications}
       style={styles.bell}

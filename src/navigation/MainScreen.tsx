@@ -1,5 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StyleSheet } from 'react-native';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EatScreen } from '../screens/eat/EatScreen';
@@ -74,18 +78,28 @@ function tabOptions(name: keyof TabParamList) {
   };
 }
 
+/** The tab bar, as the page's navigation landmark. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Sekmeler">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 /** The five bottom tabs of "Main"; the header of "Main" stands above all of them. */
 export function MainScreen() {
-  const { accentColor } = useScheme();
+  const { accentColor, secondaryTextColor } = useScheme();
   const { bottom } = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="HomeScreen"
       screenLayout={screenLayout}
+      tabBar={(props) => <TabBar {...props} />}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: accentColor,
-        tabBarInactiveTintColor: 'gray',
+        tabBarInactiveTintColor: secondaryTextColor,
         tabBarStyle: { height: TAB_BAR_HEIGHT + bottom },
       }}
     >

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenBoundary } from '../ui/ScreenBoundary';
 
@@ -11,7 +12,21 @@ type Navigation = {
 /** Where a screen stands after a fault: still on the visit that failed, or due a retry. */
 type Fault = 'none' | 'this-visit' | 'retry';
 
-type LayoutArgs = { navigation: unknown; options: object; children: ReactElement };
+type LayoutArgs = {
+  navigation: unknown;
+  route: { name: string };
+  options: object;
+  children: ReactElement;
+};
+
+/** The page's main landmark: the shown screen (the others are hidden from screen readers). */
+function Main({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.fill}>
+      {children}
+    </View>
+  );
+}
 
 function ScreenGuard({
   navigation,
@@ -62,17 +77,25 @@ function ScreenGuard({
 export function screenLayout({ navigation, children }: LayoutArgs): ReactElement {
   return (
     <ScreenGuard navigation={navigation as Navigation} back={false}>
-      {children}
+      <Main>{children}</Main>
     </ScreenGuard>
   );
 }
 
 /** As `screenLayout`, with a way back on the drawer's screens that are shown without a header. */
-export function drawerScreenLayout({ navigation, options, children }: LayoutArgs): ReactElement {
+export function drawerScreenLayout({
+  navigation,
+  route,
+  options,
+  children,
+}: LayoutArgs): ReactElement {
   const headerless = (options as { headerShown?: boolean }).headerShown === false;
   return (
     <ScreenGuard navigation={navigation as Navigation} back={headerless}>
-      {children}
+      {/* "Main" holds the tabs, whose screens are the landmark. */}
+      {route.name === 'Main' ? children : <Main>{children}</Main>}
     </ScreenGuard>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

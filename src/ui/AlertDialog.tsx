@@ -14,7 +14,7 @@ import { Typography } from './typography';
  * goes to its first button and back when it closes; Escape closes it.
  */
 export function AlertDialog({ alert, onClose }: AlertDialogProps) {
-  const { accentColor } = useScheme();
+  const { accentColor, cardColor, textColor, secondaryTextColor } = useScheme();
   const card = useRef<View>(null);
   useEffect(() => focus.moveInto(card.current), []);
   const press = (button: AlertButton) => {
@@ -32,14 +32,16 @@ export function AlertDialog({ alert, onClose }: AlertDialogProps) {
     <View style={styles.layer}>
       <View
         ref={card}
-        style={styles.card}
+        style={[styles.card, { backgroundColor: cardColor }]}
         role="alertdialog"
         aria-label={alert.title}
         testID="alert-dialog"
         {...keys}
       >
-        <Text style={styles.title}>{alert.title}</Text>
-        {alert.message !== '' ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <Text style={[styles.title, { color: textColor }]}>{alert.title}</Text>
+        {alert.message !== '' ? (
+          <Text style={[styles.message, { color: secondaryTextColor }]}>{alert.message}</Text>
+        ) : null}
         <View style={styles.buttons}>
           {buttons.map((button, index) => (
             <Pressable
@@ -75,14 +77,13 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 340,
     borderRadius: 8,
-    backgroundColor: Colors.white,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
     boxShadow: '0 4px 24px rgba(0, 0, 0, 0.35)',
   },
-  title: { ...Typography.text70, fontWeight: '700', color: Colors.grey10 },
-  message: { ...Typography.text80, color: Colors.grey20, marginTop: 10 },
+  title: { ...Typography.text70, fontWeight: '700' },
+  message: { ...Typography.text80, marginTop: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4, marginLeft: 4 },
   pressed: { backgroundColor: Colors.grey70 },

@@ -1,12 +1,13 @@
-import { Colors } from './colors';
 import { IconButton } from './IconButton';
+import { useScheme } from './schemes';
 
-/** The detail screens' way back: the 42 × 42 "arrow-back" button in grey20. */
+/** The detail screens' way back: the 42 × 42 "arrow-back" button (grey20 in the light scheme). */
 export function BackButton({ onPress }: { onPress: () => void }) {
+  const { iconColor } = useScheme();
   return (
     <IconButton
       icon="arrow-back"
-      color={Colors.grey20}
+      color={iconColor}
       accessibilityLabel="Geri"
       testID="back"
       onPress={onPress}

@@ -3,6 +3,11 @@ import { Linking } from 'react-native';
 
 import { HtmlBody, isLinkAddress, isPictureSource, wrapBody } from './HtmlBody';
 import { settle } from '../../jest/settle';
+import { schemeTokens } from './schemes';
+
+// The body's grey is the scheme's quieter text colour (plain "grey" is too faint on the
+// light background).
+const grey = { color: schemeTokens('light').secondaryTextColor };
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -34,7 +39,7 @@ describe('HtmlBody', () => {
     expect(screen.getByText('kalın')).toBeTruthy();
     expect(screen.getByText('Madde')).toBeTruthy();
     expect(screen.getByTestId('img')).toBeTruthy();
-    expect(screen.getByText('Madde')).toHaveStyle({ color: 'grey' });
+    expect(screen.getByText('Madde')).toHaveStyle(grey);
   });
 
   it.each([
@@ -78,7 +83,7 @@ describe('HtmlBody', () => {
     render(<HtmlBody html={html} />);
     await settle();
     if (texts.length === 0) expect(screen.queryByText(/\S/)).toBeNull();
-    for (const text of texts) expect(screen.getByText(text)).toHaveStyle({ color: 'grey' });
+    for (const text of texts) expect(screen.getByText(text)).toHaveStyle(grey);
   });
 
   it.each(['ftp://f.tr/x', 'file:///etc/passwd', 'javascript:alert(1)', ''])(

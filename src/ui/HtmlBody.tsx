@@ -29,10 +29,14 @@ import { splitBlocks } from '../lib/htmlBlocks';
 import { safeLink } from '../lib/links';
 import { openUrl } from '../platform/linking/openUrl';
 import { pieceFrame } from './pieceFrame';
+import { useScheme } from './schemes';
 
-/** The grey wrapper every rendered body sits in. */
-export function wrapBody(html: string): string {
-  return `<div style="color: grey">${html}</div>`;
+/**
+ * The grey wrapper every rendered body sits in. The app passes its scheme's grey for quieter
+ * text: plain "grey" reaches only 3.5:1 on the light background and is too dark on the dark one.
+ */
+export function wrapBody(html: string, grey = 'grey'): string {
+  return `<div style="color: ${grey}">${html}</div>`;
 }
 
 /** Whether an address has no scheme of its own, so that it resolves against the site. */
@@ -164,13 +168,19 @@ const Piece = memo(function Piece({
 export function HtmlBody({ html }: Props) {
   const window = useWindowDimensions();
   const [contentWidth] = useState(window.width);
+  const { secondaryTextColor, linkColor } = useScheme();
   const sources = useMemo(
     () =>
       splitBlocks(typeof html === 'string' ? html : '', FIRST_PIECE, PIECE).map((piece) => ({
-        html: wrapBody(piece),
+        html: wrapBody(piece, secondaryTextColor),
         baseUrl,
       })),
-    [html],
+    [html, secondaryTextColor],
+  );
+  // Links in the scheme's link colour (the renderer's own blue is too dark on the dark one).
+  const engine = useMemo(
+    () => ({ ...engineConfig, tagsStyles: { a: { color: linkColor } } }),
+    [linkColor],
   );
   const [progress, setProgress] = useState({ sources, shown: 1 });
   // A new body starts again from its first piece.
@@ -200,7 +210,7 @@ export function HtmlBody({ html }: Props) {
   // inline CSS) under React 19.
   return createElement(
     TRenderEngineProvider,
-    engineConfig,
+    engine,
     <RenderHTMLConfigProvider
       renderers={renderers}
       renderersProps={renderersProps}

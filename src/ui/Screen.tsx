@@ -30,6 +30,11 @@ type Props = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
   showsVerticalScrollIndicator?: boolean;
+  /**
+   * Names a scroll view that holds no control: it then takes the keyboard's focus itself, so
+   * that it can be scrolled with the arrow keys.
+   */
+  scrollLabel?: string;
   testID?: string;
 };
 
@@ -44,6 +49,7 @@ export function Screen({
   contentContainerStyle,
   keyboardShouldPersistTaps,
   showsVerticalScrollIndicator,
+  scrollLabel,
   testID,
 }: Props) {
   const insets = useSafeAreaInsets();
@@ -69,6 +75,8 @@ export function Screen({
       contentContainerStyle={[top, contentContainerStyle]}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      focusable={scrollLabel !== undefined}
+      aria-label={scrollLabel}
       testID={testID}
     >
       {bar}

@@ -33,7 +33,7 @@ export function TextField({
   onSubmitEditing,
   testID,
 }: Props) {
-  const { textColor } = useScheme();
+  const { textColor, secondaryTextColor } = useScheme();
   const [focused, setFocused] = useState(false);
   const floating = focused || (value ?? '') !== '';
   // React Native's own animation is enough for the label, and keeps the animation library
@@ -63,7 +63,11 @@ export function TextField({
       <Animated.Text
         pointerEvents="none"
         numberOfLines={1}
-        style={[styles.label, { transformOrigin: 'left center' }, labelStyle]}
+        style={[
+          styles.label,
+          { color: secondaryTextColor, transformOrigin: 'left center' },
+          labelStyle,
+        ]}
       >
         {placeholder}
       </Animated.Text>
@@ -101,7 +105,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     top: 22,
-    color: Colors.grey30,
   },
   input: { ...Typography.text70, paddingTop: 4, paddingBottom: 6, paddingHorizontal: 0 },
 });

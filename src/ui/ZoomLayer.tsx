@@ -67,7 +67,7 @@ function useWheelZoom(
  * area follows the window's current size; the picture keeps the window's size from when it
  * was first shown and is scaled inside it whole (contain).
  */
-export function ZoomLayer({ uri, opening, testID }: ZoomableImageProps) {
+export function ZoomLayer({ uri, opening, alt = '', testID }: ZoomableImageProps) {
   const window = useWindowDimensions();
   const [picture] = useState(() => ({ width: window.width, height: window.height }));
   const host = useRef<View>(null);
@@ -91,6 +91,7 @@ export function ZoomLayer({ uri, opening, testID }: ZoomableImageProps) {
             source={source}
             style={picture}
             contentFit="contain"
+            accessibilityLabel={alt}
             accessibilityIgnoresInvertColors
             testID={testID ? `${testID}-picture` : undefined}
           />

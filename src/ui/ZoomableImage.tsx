@@ -16,6 +16,8 @@ export type ZoomableImageProps = {
   uri?: string | null;
   /** A new value shows the picture whole again (the screen lives on between openings). */
   opening?: number;
+  /** The picture's text for screen readers; none makes it decorative (empty alt). */
+  alt?: string;
   testID?: string;
 };
 

@@ -12,6 +12,10 @@ export const Colors = {
   red: '#E53935',
   green: '#66BB6A',
   tomato: 'tomato',
+  /** Tomato dark enough for text on white and for white text on it (5.2:1). */
+  tomatoDeep: '#C8361D',
+  /** Red dark enough for white text on it (5.6:1). */
+  redDeep: '#C62828',
   gray: 'gray',
   background: '#F4F5F6',
 } as const;

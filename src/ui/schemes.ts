@@ -10,8 +10,10 @@ export type SchemeName = 'light' | 'dark';
 export type SchemeTokens = {
   /** Every text marked with the text colour (the kit's `Text` by default). */
   textColor: string;
-  /** Quieter text beside it: dates, second lines. */
+  /** Quieter text beside it: dates, second lines, rendered bodies, unfocused tabs. */
   secondaryTextColor: string;
+  /** Glyphs on the background and on cards: the bell, back buttons, card headings. */
+  iconColor: string;
   /** Behind every screen (the navigation frame paints it). */
   backgroundColor: string;
   cardColor: string;
@@ -21,27 +23,43 @@ export type SchemeTokens = {
   linkColor: string;
   /** Focused tabs, the sign-in button, the dialog's buttons. */
   accentColor: string;
+  /** Text on the accent colour (the sign-in button's label). */
+  onAccentColor: string;
   /** The unread badge. */
   dangerColor: string;
 };
 
+// Every text colour reaches 4.5:1 and every glyph 3:1 on the background and on cards of its
+// scheme (the Chromium suite checks them with axe-core).
 const light: SchemeTokens = {
   textColor: Colors.grey10,
-  secondaryTextColor: Colors.gray,
+  secondaryTextColor: Colors.grey20,
+  iconColor: Colors.grey20,
   backgroundColor: 'rgb(242, 242, 242)',
   cardColor: Colors.white,
   borderColor: Colors.grey70,
   linkColor: '#245dc1',
+  accentColor: Colors.tomatoDeep,
+  onAccentColor: Colors.white,
+  dangerColor: Colors.redDeep,
+};
+
+const dark: SchemeTokens = {
+  // grey20 on a near-black background is 2.9:1, which no dark background can mend.
+  textColor: Colors.grey60,
+  secondaryTextColor: Colors.grey40,
+  iconColor: Colors.grey40,
+  backgroundColor: 'rgb(1, 1, 1)',
+  cardColor: '#1C1C1E',
+  borderColor: '#2C2C2E',
+  linkColor: '#8AB4F8',
   accentColor: Colors.tomato,
-  dangerColor: Colors.red,
+  onAccentColor: Colors.black,
+  dangerColor: Colors.redDeep,
 };
 
 /** The app's two schemes, which start-up registers. */
-export const appSchemes: Record<SchemeName, SchemeTokens> = {
-  light,
-  // Only the text colour differs for now; the other tokens keep the light values.
-  dark: { ...light, textColor: Colors.grey20, backgroundColor: 'rgb(1, 1, 1)' },
-};
+export const appSchemes: Record<SchemeName, SchemeTokens> = { light, dark };
 
 // Until the app registers its schemes, the kit draws both in the light one.
 const registry: Record<SchemeName, SchemeTokens> = { light, dark: light };

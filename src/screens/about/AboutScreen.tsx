@@ -9,7 +9,7 @@ const blocks = aboutBlocks(institution);
 /** What the app and the institution are: history, mission and vision. Plain text only. */
 export function AboutScreen() {
   return (
-    <Screen contentContainerStyle={styles.content} testID="about">
+    <Screen contentContainerStyle={styles.content} scrollLabel="Hakkımızda" testID="about">
       {blocks.map((block, i) => (
         <Text key={i} style={styles[block.style]}>
           {block.text}

@@ -75,7 +75,12 @@ export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScre
         {data.title !== undefined ? <Text style={styles.title}>{data.title}</Text> : null}
         {data.img ? (
           <View style={styles.picture} testID="detail-picture">
-            <Image source={{ uri: data.img }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            <Image
+              source={{ uri: data.img }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              accessibilityLabel={data.title ?? ''}
+            />
             <LinearGradient
               colors={['transparent', 'rgba(0, 0, 0, 0.55)']}
               style={styles.overlay}

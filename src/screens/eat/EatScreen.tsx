@@ -79,7 +79,12 @@ export function EatScreen() {
   };
 
   return (
-    <Screen scrollRef={scrollView} contentContainerStyle={styles.content} testID="meals">
+    <Screen
+      scrollRef={scrollView}
+      contentContainerStyle={styles.content}
+      scrollLabel="Yemek menüsü"
+      testID="meals"
+    >
       {state.isLoading ? (
         <Spinner color={Colors.grey30} style={styles.indicator} />
       ) : (

@@ -68,7 +68,7 @@ export function EventDetailModal({ navigation, route }: DrawerRouteProps<'EventD
   return (
     <View style={styles.screen}>
       {/* The screen lives on between visits: every opening shows the poster whole. */}
-      <ZoomableImage uri={img} opening={opening} testID="event-detail" />
+      <ZoomableImage uri={img} opening={opening} alt={band.title} testID="event-detail" />
       <View style={[styles.top, { top: top + BAND_TOP }]} pointerEvents="box-none">
         <View style={styles.band} testID="event-band">
           <Text style={styles.title}>{band.title}</Text>

@@ -1,6 +1,13 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Agenda, type AgendaProps } from 'react-native-calendars';
 
@@ -10,7 +17,8 @@ import type { AgendaEntry, EventRecord } from '../../api/records';
 import { dateKey, today } from '../../lib/dates';
 import '../../lib/locale';
 import type { EventsStackParamList, TabRouteProps } from '../routes';
-import { Colors, Text, Typography, smallest } from '../../ui';
+import { Colors, Text, Typography, smallest, useScheme } from '../../ui';
+import { agendaTheme } from './agendaTheme';
 import { EMPTY_LINES, buildAgenda, entryDate, entryTitle, type DayMark } from './agenda';
 import './calendarLocale';
 import { readEvents } from './eventRecords';
@@ -36,6 +44,8 @@ const EventsAgenda = Agenda as unknown as ComponentType<
 
 /** The events tab: a month calendar folded over a day-by-day list of the events. */
 export function EventsScreen({ navigation }: Props) {
+  const scheme = useScheme();
+  const theme = useMemo(() => agendaTheme(scheme), [scheme]);
   const [state, setState] = useState<State>({ events: [], items: {}, marked_dates: {} });
   // The calendar's own default day is the UTC date; the agenda starts on the phone's own
   // calendar day, the same "today" as the meal menu's.
@@ -65,13 +75,16 @@ export function EventsScreen({ navigation }: Props) {
         accessibilityRole="button"
         testID={`agenda-entry-${entry.time}`}
         onPress={() => navigation.navigate('EventDetailModal', { item: entry })}
-        style={[styles.item, { backgroundColor: entry.bg_color ?? Colors.white }]}
+        style={[styles.item, { backgroundColor: entry.bg_color ?? scheme.cardColor }]}
       >
-        <Text style={styles.title}>{entryTitle(entry)}</Text>
-        <Text style={smallest}>{entryDate(entry)}</Text>
+        {/* Black reads on every colour of the palette, in either scheme. */}
+        <Text style={[styles.title, entry.bg_color ? styles.onColour : null]}>
+          {entryTitle(entry)}
+        </Text>
+        <Text style={[smallest, entry.bg_color ? styles.onColour : null]}>{entryDate(entry)}</Text>
       </Pressable>
     ),
-    [navigation],
+    [navigation, scheme.cardColor],
   );
 
   const renderEmptyDate = useCallback(
@@ -90,6 +103,7 @@ export function EventsScreen({ navigation }: Props) {
   return (
     <EventsAgenda
       testID="events-agenda"
+      theme={theme}
       selected={selected}
       items={state.items}
       markedDates={state.marked_dates}
@@ -136,6 +150,7 @@ const styles = StyleSheet.create({
     marginTop: 17,
   },
   title: { ...Typography.text80 },
+  onColour: { color: Colors.black },
   empty: { flex: 1, paddingHorizontal: 20, paddingTop: 30 },
   emptyText: { ...Typography.text80, textAlign: 'center', marginBottom: 8 },
 });

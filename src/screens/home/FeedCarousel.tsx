@@ -15,6 +15,9 @@ type Props = {
 
 const LOADING = [null];
 
+/** The name of a page without a title, for screen readers. */
+const PAGE_NAMES: Record<PageKind, string> = { banner: 'Afiş', news: 'Haber', message: 'Mesaj' };
+
 /** A carousel of feed pages, or one page of text skeletons while its list is absent. */
 export function FeedCarousel({ items, kind, autoplay, onPress }: Props) {
   if (items === null) {
@@ -37,13 +40,15 @@ export function FeedCarousel({ items, kind, autoplay, onPress }: Props) {
           style={styles.page}
           onPress={() => onPress(item, kind)}
           accessibilityRole="button"
-          accessibilityLabel={item.title ?? undefined}
+          accessibilityLabel={item.title ?? `${PAGE_NAMES[kind]} ${index + 1}`}
           testID={`page-${kind}-${index}`}
         >
           <Image
             source={item.img ? { uri: item.img } : null}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
+            // The button's label names the page (on the web this is the empty alt).
+            accessibilityLabel=""
             // The page on screen at start is the largest picture of the first view.
             priority={first ? 'high' : 'normal'}
             loading={first ? 'eager' : 'lazy'}

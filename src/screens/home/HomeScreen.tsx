@@ -9,7 +9,7 @@ import { openUrl } from '../../platform/linking/openUrl';
 import { messaging } from '../../platform/messaging';
 import { osName } from '../../platform/os';
 import { splash } from '../../platform/splash';
-import { Card, Colors, Icon, Screen, Text, Typography, type IconName } from '../../ui';
+import { Card, Icon, Screen, Text, Typography, useScheme, type IconName } from '../../ui';
 import { AnnouncementList } from './AnnouncementList';
 import { FeedCarousel } from './FeedCarousel';
 import { readHomeFeed } from './homeRecords';
@@ -29,9 +29,10 @@ function requestUserPermission() {
 }
 
 function CardHeading({ icon, text }: { icon: IconName; text: string }) {
+  const { iconColor } = useScheme();
   return (
     <View style={styles.heading}>
-      <Icon name={icon} size={18} color={Colors.grey20} />
+      <Icon name={icon} size={18} color={iconColor} />
       <Text style={styles.headingText}>{text}</Text>
     </View>
   );

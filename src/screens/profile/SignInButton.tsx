@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Colors, Text, Typography, useScheme } from '../../ui';
+import { Text, Typography, useScheme } from '../../ui';
 
 /** The form's medium, filled button. */
 export function SignInButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const { accentColor } = useScheme();
+  const { accentColor, onAccentColor } = useScheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -15,7 +15,7 @@ export function SignInButton({ label, onPress }: { label: string; onPress: () =>
         pressed && styles.pressed,
       ]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { color: onAccentColor }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   pressed: { opacity: 0.7 },
-  label: { ...Typography.text80, fontWeight: '600', color: Colors.white },
+  label: { ...Typography.text80, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { titledPlaces, type Place } from '../../data/places';
 import type { DrawerRouteProps } from '../routes';
-import { Colors, Icon, ListItem, Screen, Text, type IconName } from '../../ui';
+import { Icon, ListItem, Screen, Text, useScheme, type IconName } from '../../ui';
 import { placeIcon } from './placeIcon';
 
 /** The list of campus places; choosing one shows it on the map and goes back there. */
@@ -11,6 +11,7 @@ export function SearchLocationScreen({
   navigation,
   route,
 }: DrawerRouteProps<'SearchLocationScreen'>) {
+  const { textColor } = useScheme();
   // Fixed when the screen is created.
   const [markers] = useState(() => titledPlaces);
 
@@ -24,13 +25,8 @@ export function SearchLocationScreen({
     <Screen scroll={false} onBack={() => navigation.goBack()}>
       <ScrollView>
         {markers.map((place, index) => (
-          <ListItem
-            key={place.title}
-            testID={`place-${index}`}
-            accessibilityLabel={place.title}
-            onPress={() => choose(place)}
-          >
-            <Icon name={placeIcon(place) as IconName} size={24} color={Colors.grey10} />
+          <ListItem key={place.title} testID={`place-${index}`} onPress={() => choose(place)}>
+            <Icon name={placeIcon(place) as IconName} size={24} color={textColor} />
             <View style={styles.lines}>
               <Text numberOfLines={1}>{place.title}</Text>
               <Text style={styles.description} numberOfLines={1}>
