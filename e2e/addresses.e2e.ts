@@ -27,6 +27,10 @@ test('every tab has its address; back, forward and a reload stay inside the app'
   page,
 }) => {
   const errors = watchErrors(page);
+  // The map tab's tiles come from outside, which the tests do not reach.
+  await page.route(/tile\.openstreetmap\.org/, (route) =>
+    route.fulfill({ status: 204, contentType: 'image/png', body: '' }),
+  );
   await openApp(page);
   for (const [title, address] of [
     ['Etkinlikler', '/etkinlikler'],

@@ -1,11 +1,13 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { dateKey, today } from '../src/lib/dates';
+import { campusToday as today, seasonOf } from '../dev/backend/content';
+import { dateKey } from '../src/lib/dates';
+import { slug } from '../src/lib/slug';
 import { BACKEND } from './helpers';
 
-// The demo backend dates its events by this machine's clock; the browser shares its zone.
-test.use({ timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone });
+// The demo backend dates its content by the campus's day, with the items of its season.
+const SEASON = seasonOf();
 
 type View = {
   name: string;
@@ -24,7 +26,7 @@ const testId = (id: string) => async (page: Page) => {
 };
 
 const VIEWS: View[] = [
-  { name: 'home', address: '/', ready: text('Bahar dönemi ders kayıtları başladı') },
+  { name: 'home', address: '/', ready: text(SEASON.registration) },
   { name: 'events', address: '/etkinlikler', ready: text('Kariyer Günleri') },
   {
     name: 'events, calendar open',
@@ -69,7 +71,7 @@ const VIEWS: View[] = [
   },
   {
     name: 'event',
-    address: `/etkinlik/${dateKey(today())}/bahar-senligi`,
+    address: `/etkinlik/${dateKey(today())}/${slug(SEASON.festival)}`,
     ready: text('Yer: Merkez Kampüs Çim Alan'),
   },
   { name: 'place list', address: '/ne-nerede/yerler', ready: testId('place-0') },
