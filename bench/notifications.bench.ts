@@ -31,7 +31,7 @@ async function inChromium() {
     await page.addScriptTag({ content: bundle.outputFiles[0].text });
     type Bench = {
       recount(size: number, runs: number): Promise<number[]>;
-      settle(size: number, burst: number): Promise<{ ms: number; listings: number }>;
+      settle(size: number, burst: number): Promise<{ ms: number; readings: number }>;
     };
     for (const size of [1000, 10000]) {
       const times = await page.evaluate(
@@ -44,7 +44,7 @@ async function inChromium() {
       (window as unknown as { bench: Bench }).bench.settle(10000, 100),
     );
     console.log(
-      `badge settles after 100 messages over 10,000 documents: ${ms(settled.ms)} (${settled.listings} listings)`,
+      `badge settles after 100 messages over 10,000 documents: ${ms(settled.ms)} (${settled.readings} readings of the changes)`,
     );
   } finally {
     await browser.close();

@@ -32,11 +32,11 @@ async function open(size: number): Promise<Db> {
 }
 
 /** The summaries, counting their readings of the store. */
-function summaries(db: Db, counter: { listings: number }) {
+function summaries(db: Db, counter: { readings: number }) {
   const counted = {
     ...db,
     changes: (options: object) => {
-      counter.listings++;
+      counter.readings++;
       return db.changes(options as never);
     },
     get: db.get.bind(db),
@@ -51,14 +51,14 @@ function summaries(db: Db, counter: { listings: number }) {
  */
 async function recount(size: number, runs: number): Promise<number[]> {
   const db = await open(size);
-  const first = summaries(db, { listings: 0 });
+  const first = summaries(db, { readings: 0 });
   await first.refresh();
   await first.save();
   first.close();
   const times: number[] = [];
   for (let r = 0; r < runs; r++) {
     const t0 = performance.now();
-    const current = summaries(db, { listings: 0 });
+    const current = summaries(db, { readings: 0 });
     await current.refresh();
     current.count();
     times.push(performance.now() - t0);
@@ -72,10 +72,10 @@ async function recount(size: number, runs: number): Promise<number[]> {
 async function settle(size: number, burst: number) {
   const db = await open(size);
   const expected = size / 2 + burst;
-  const counter = { listings: 0 };
+  const counter = { readings: 0 };
   const source = summaries(db, counter);
   await source.refresh();
-  counter.listings = 0;
+  counter.readings = 0;
   let t0 = 0;
   const settled = new Promise<number>((resolve) => {
     const refresh = makeRefreshNotification(source, (count) => {
@@ -94,7 +94,7 @@ async function settle(size: number, burst: number) {
   const ms = await settled;
   source.close();
   await db.destroy();
-  return { ms, listings: counter.listings };
+  return { ms, readings: counter.readings };
 }
 
 (window as unknown as { bench: unknown }).bench = { recount, settle };
