@@ -39,7 +39,7 @@ afterEach(() => log.mockRestore());
 function renderEvents(answer: Answer | (() => Answer | Promise<Answer>)) {
   const fetchMock = installFetch();
   fetchMock.answer(api.events, answer);
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), addListener: () => () => {} };
   render(
     <EventsScreen
       navigation={navigation as never}

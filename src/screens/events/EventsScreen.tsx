@@ -4,9 +4,11 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useRef,
   useState,
   type ComponentType,
   type ReactElement,
+  type Ref,
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Agenda, type AgendaProps } from 'react-native-calendars';
@@ -34,11 +36,15 @@ type Props = CompositeScreenProps<
   TabRouteProps<'EventsStackScreen'>
 >;
 
+/** What the screen asks of the agenda itself (our patch of the calendar library adds it). */
+type AgendaHandle = { placeFoldedCalendar?: () => void };
+
 // The calendar's own entry type is a sample shape; the agenda is generic over its entries.
 const EventsAgenda = Agenda as unknown as ComponentType<
   Omit<AgendaProps, 'items' | 'renderItem'> & {
     items: Record<string, AgendaEntry[]>;
     renderItem: (entry: AgendaEntry) => ReactElement;
+    ref?: Ref<AgendaHandle>;
   }
 >;
 
@@ -68,6 +74,19 @@ export function EventsScreen({ navigation }: Props) {
     // The one read of the screen's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Back from the event detail, the folded calendar shows the selected day's week again: on
+  // the web a covered screen loses its scroll positions, so they are set once it is drawn.
+  const agenda = useRef<AgendaHandle>(null);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => agenda.current?.placeFoldedCalendar?.()),
+        );
+      }),
+    [navigation],
+  );
 
   const renderItem = useCallback(
     (entry: AgendaEntry) => (
@@ -102,6 +121,7 @@ export function EventsScreen({ navigation }: Props) {
 
   return (
     <EventsAgenda
+      ref={agenda}
       testID="events-agenda"
       theme={theme}
       selected={selected}
