@@ -17,12 +17,6 @@ const detailTitle = (page: Page, title: string) =>
 const notReload = (error: string) => !/^requestfailed: net::ERR_ABORTED /.test(error);
 const path = (page: Page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
-test.beforeEach(async ({ page }) => {
-  // The map tab draws its map while it is shown; its tiles come from outside, and the tests
-  // run without them.
-  await page.route(/\/\d+\/\d+\/\d+\.png$/, (route) => route.fulfill({ status: 204, body: '' }));
-});
-
 test('every tab has its address; back, forward and a reload stay inside the app', async ({
   page,
 }) => {
