@@ -33,7 +33,7 @@ const VIEWS: View[] = [
     address: '/etkinlikler',
     ready: text('Kariyer Günleri'),
     then: async (page) => {
-      await page.getByRole('button', { name: 'Takvimi aç' }).click();
+      await page.getByRole('button', { name: 'Takvimi aç' }).press('Enter');
       await expect(page.getByRole('button', { name: 'Takvimi kapat' })).toBeVisible();
     },
   },

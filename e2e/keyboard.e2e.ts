@@ -43,6 +43,10 @@ test('from load to the signed-in pass with the keyboard alone', async ({ page })
   await expect(page.getByText('Oturum Açın')).toBeVisible();
   await expect.poll(() => path(page)).toBe('/kimlik');
 
+  // The tab's screen is out of reach only while it is hidden.
+  await expect
+    .poll(() => page.getByTestId('email').evaluate((el) => el.closest('[inert]') === null))
+    .toBe(true);
   await tabTo(page, /E-Posta Adresiniz/, 10);
   await page.keyboard.type('ayse.yilmaz@zorva.edu.tr');
   await page.keyboard.press('Tab');
@@ -92,6 +96,34 @@ test('the drawer takes the focus, keeps it, and gives it back when Escape closes
   await page.keyboard.press('Enter');
   await expect(page.getByText('Uygulama Hakkında')).toBeVisible();
   expect(path(page)).toBe('/hakkimizda');
+});
+
+test('a full-screen view takes the focus, and Escape gives it back where it was', async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(page.getByTestId('page-news-0')).toBeVisible();
+  await page.locator('body').focus();
+  await tabTo(page, /^button:.*programı açıklandı/, 10);
+  const slide = await focused(page);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('detail')).toBeVisible();
+  // The focus is in the view (on its landmark while its code still loads), one Tab from Back.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          !!document.activeElement?.closest(
+            'main [data-testid="detail"], main:has([data-testid="detail"])',
+          ),
+      ),
+    )
+    .toBe(true);
+  if ((await focused(page)) !== 'button:Geri') await page.keyboard.press('Tab');
+  expect(await focused(page)).toBe('button:Geri');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('header-logos')).toBeVisible();
+  await expect.poll(() => focused(page)).toBe(slide);
 });
 
 const picture = `${BACKEND}/img/mesaj-rektor.svg`;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { focus } from '../platform/focus';
 import { ScreenBoundary } from '../ui/ScreenBoundary';
 
 type Navigation = {
@@ -19,10 +20,34 @@ type LayoutArgs = {
   children: ReactElement;
 };
 
-/** The page's main landmark: the shown screen (the others are hidden from screen readers). */
-function Main({ children }: { children: ReactNode }) {
+/**
+ * The page's main landmark: the shown screen (the others are hidden from screen readers). A
+ * full-screen view takes the focus each time it is shown and gives it back when it goes.
+ */
+function Main({ children, takeFocus }: { children: ReactNode; takeFocus?: Navigation }) {
+  const view = useRef<View>(null);
+  useEffect(() => {
+    if (!takeFocus) return;
+    let restore: (() => void) | null = null;
+    const show = () => {
+      if (takeFocus.isFocused()) restore ??= focus.moveInto(view.current);
+    };
+    const hide = () => {
+      const back = restore;
+      restore = null;
+      back?.();
+    };
+    // After the frame, once the screen is drawn and no longer hidden.
+    const offFocus = takeFocus.addListener('focus', () => setTimeout(show, 0));
+    const offBlur = takeFocus.addListener('blur', hide);
+    if (takeFocus.isFocused()) setTimeout(show, 0);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [takeFocus]);
   return (
-    <View role="main" style={styles.fill}>
+    <View ref={view} role="main" tabIndex={takeFocus ? -1 : undefined} style={styles.fill}>
       {children}
     </View>
   );
@@ -93,7 +118,11 @@ export function drawerScreenLayout({
   return (
     <ScreenGuard navigation={navigation as Navigation} back={headerless}>
       {/* "Main" holds the tabs, whose screens are the landmark. */}
-      {route.name === 'Main' ? children : <Main>{children}</Main>}
+      {route.name === 'Main' ? (
+        children
+      ) : (
+        <Main takeFocus={headerless ? (navigation as Navigation) : undefined}>{children}</Main>
+      )}
     </ScreenGuard>
   );
 }
