@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { campusToday as today, seasonOf } from '../dev/backend/content';
 import { addDays, dateKey } from '../src/lib/dates';
 import { slug } from '../src/lib/slug';
-import { BACKEND, openApp, openTab, watchErrors } from './helpers';
+import { BACKEND, listenOnChannel, openApp, openTab, watchErrors } from './helpers';
 
 // The demo backend dates its content by the campus's day; the browser runs in the campus's
 // zone (the configuration's default).
@@ -125,17 +125,7 @@ test('an event has an address that finds it again in the feed', async ({ page })
 test('a notification has an address, and a reload opens it again', async ({ page, request }) => {
   const errors = watchErrors(page);
   // A push channel of this test's own, so that no other page sees the message.
-  const channel = `e2e-${Math.random().toString(36).slice(2)}`;
-  await page.addInitScript((name) => {
-    const Native = window.EventSource;
-    window.EventSource = class extends Native {
-      constructor(url: string | URL, init?: EventSourceInit) {
-        const address = new URL(url);
-        address.searchParams.set('channel', name);
-        super(address, init);
-      }
-    };
-  }, channel);
+  const channel = await listenOnChannel(page);
   await openApp(page);
   await expect
     .poll(async () => {

@@ -31,3 +31,19 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 export async function openTab(page: Page, title: string): Promise<void> {
   await page.getByRole('tab', { name: title }).click();
 }
+
+/** Makes the page listen on a push channel of its own, so that no other page sees its messages. */
+export async function listenOnChannel(page: Page): Promise<string> {
+  const channel = `e2e-${Math.random().toString(36).slice(2)}`;
+  await page.addInitScript((name) => {
+    const Native = window.EventSource;
+    window.EventSource = class extends Native {
+      constructor(url: string | URL, init?: EventSourceInit) {
+        const address = new URL(url);
+        address.searchParams.set('channel', name);
+        super(address, init);
+      }
+    };
+  }, channel);
+  return channel;
+}

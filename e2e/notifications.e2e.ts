@@ -11,23 +11,7 @@ import {
 
 import { build } from 'esbuild';
 
-import { BACKEND, openApp, watchErrors } from './helpers';
-
-// Each test listens on its own push channel, so that no other page sees its messages.
-async function listenOnChannel(page: Page): Promise<string> {
-  const channel = `e2e-${Math.random().toString(36).slice(2)}`;
-  await page.addInitScript((name) => {
-    const Native = window.EventSource;
-    window.EventSource = class extends Native {
-      constructor(url: string | URL, init?: EventSourceInit) {
-        const address = new URL(url);
-        address.searchParams.set('channel', name);
-        super(address, init);
-      }
-    };
-  }, channel);
-  return channel;
-}
+import { BACKEND, listenOnChannel, openApp, watchErrors } from './helpers';
 
 type Posted = { title?: string; body?: string } | Record<string, unknown>;
 
