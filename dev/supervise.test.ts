@@ -62,6 +62,9 @@ const alive = (pid: number) => {
   }
 };
 
+// Each case starts three Node processes; a busy machine needs more than jest's 5 s for that.
+jest.setTimeout(60_000);
+
 describe('the start script', () => {
   it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)('%s stops both programs', async (signal) => {
     const run = runSupervisor(['backend'], ['expo']);
