@@ -41,7 +41,12 @@ function serviceWorker(): Promise<ServiceWorkerRegistration | undefined> {
         else openedBeforeHandler.push(message);
       });
       container.startMessages();
-      worker = container.register(SERVICE_WORKER).catch(() => undefined);
+      // A notification needs the worker active, not just registered: the first message
+      // after a start would otherwise be shown by nobody.
+      worker = container
+        .register(SERVICE_WORKER)
+        .then(() => container.ready)
+        .catch(() => undefined);
     }
   }
   return worker;
