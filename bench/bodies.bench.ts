@@ -6,7 +6,6 @@
 // - messages kept when the page reloads right after a burst of 100 foreground messages.
 // Uses the browser tests' ports and build folder (E2E_BACKEND_PORT, E2E_WEB_PORT, E2E_WEB_DIST);
 // SKIP_WEB_BUILD=1 reuses the last build; BENCH_RUNS sets the runs per figure.
-import { build } from 'esbuild';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -16,6 +15,8 @@ import type { Browser, Page } from 'playwright-core';
 import { homeFeed } from '../dev/backend/content';
 import { BACKEND_ORIGIN, WEB_ORIGIN } from '../dev/ports';
 import { buildWeb, launchChromium, median, openHome, RUNS, startApp } from './support';
+import { pageScript } from '../dev/pageScript';
+import { listenOnChannel } from '../e2e/helpers';
 
 const BIG_ID = 9102;
 const ARTICLE_TITLE = 'Bir megabaytlık makale';
@@ -229,20 +230,6 @@ function report(name: string, runs: Figures[]) {
   );
 }
 
-/** Listens on a channel of its own, like the browser tests. */
-async function listenOnChannel(page: Page, channel: string) {
-  await page.addInitScript((name) => {
-    const Native = window.EventSource;
-    window.EventSource = class extends Native {
-      constructor(url: string | URL, init?: EventSourceInit) {
-        const address = new URL(url);
-        address.searchParams.set('channel', name);
-        super(address, init);
-      }
-    };
-  }, channel);
-}
-
 const badgeText = (page: Page) =>
   page
     .getByTestId('bell')
@@ -309,17 +296,7 @@ async function main() {
     path.join(fixtures, 'announcements', `${BIG_ID}.json`),
     JSON.stringify({ title: ARTICLE_TITLE, img: null, date: '2024-03-10T09:07:00+03:00', body }),
   );
-  const store = (
-    await build({
-      entryPoints: [path.join(__dirname, 'bodiesStore.ts')],
-      bundle: true,
-      write: false,
-      format: 'iife',
-      platform: 'browser',
-      define: { 'process.env.NODE_ENV': '"production"', global: 'window' },
-      logLevel: 'silent',
-    })
-  ).outputFiles[0].text;
+  const store = await pageScript(path.join(__dirname, 'bodiesStore.ts'));
 
   const kb = Math.round(Buffer.byteLength(body) / 1024);
   const only = process.env.BENCH_ONLY ?? '';

@@ -9,11 +9,11 @@
 // BENCH_INBOX_SIZES picks the sizes (default "10000,100000"); BENCH_RUNS the runs (default 3).
 import path from 'node:path';
 
-import { build } from 'esbuild';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { BACKEND_ORIGIN, WEB_ORIGIN } from '../dev/ports';
 import { buildWeb, launchChromium, median, notePress, startApp } from './support';
+import { pageScript } from '../dev/pageScript';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const SIZES = (process.env.BENCH_INBOX_SIZES || '10000,100000').split(',').map(Number);
@@ -96,21 +96,13 @@ async function badgeShows(page: Page, count: number, timeout = 300_000): Promise
 const shownAt = (t: Trace, count: number) => t.badges.find(([, c]) => c === count)![0];
 
 async function seed(context: BrowserContext, size: number): Promise<void> {
-  const bundle = await build({
-    entryPoints: [path.join(__dirname, 'inboxPage.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    define: { 'process.env.NODE_ENV': '"production"', global: 'window' },
-    logLevel: 'silent',
-  });
+  const bundle = await pageScript(path.join(__dirname, 'inboxPage.ts'));
   const page = await context.newPage();
   await page.route(SEED_PAGE, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
   );
   await page.goto(SEED_PAGE);
-  await page.addScriptTag({ content: bundle.outputFiles[0].text });
+  await page.addScriptTag({ content: bundle });
   await page.evaluate(
     (n) => (window as unknown as { seed(n: number): Promise<void> }).seed(n),
     size,

@@ -1,25 +1,17 @@
 // Notification figures: the unread count at a start over 1,000 and 10,000 stored documents and the
 // badge's settling time after a burst of 100 messages (Chromium, IndexedDB), and toHyperlink
 // on 1 MB and 2 MB texts beside linkify-it on the same inputs (Node).
-import { build } from 'esbuild';
 import { LinkifyIt } from 'linkify-it';
 import path from 'node:path';
 
 import { toHyperlink } from '../src/lib/hyperlink';
 import { launchChromium, RUNS, summary } from './support';
+import { pageScript } from '../dev/pageScript';
 
 const ms = (x: number) => `${x.toFixed(1)} ms`;
 
 async function inChromium() {
-  const bundle = await build({
-    entryPoints: [path.join(__dirname, 'notificationsPage.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    define: { 'process.env.NODE_ENV': '"production"', global: 'window' },
-    logLevel: 'silent',
-  });
+  const bundle = await pageScript(path.join(__dirname, 'notificationsPage.ts'));
   const browser = await launchChromium(['--disable-gpu']);
   try {
     const page = await browser.newPage();
@@ -28,7 +20,7 @@ async function inChromium() {
       route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' }),
     );
     await page.goto('http://bench.invalid/');
-    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    await page.addScriptTag({ content: bundle });
     type Bench = {
       recount(size: number, runs: number): Promise<number[]>;
       settle(size: number, burst: number): Promise<{ ms: number; readings: number }>;

@@ -33,8 +33,10 @@ export async function openTab(page: Page, title: string): Promise<void> {
 }
 
 /** Makes the page listen on a push channel of its own, so that no other page sees its messages. */
-export async function listenOnChannel(page: Page): Promise<string> {
-  const channel = `e2e-${Math.random().toString(36).slice(2)}`;
+export async function listenOnChannel(
+  page: Page,
+  channel = `e2e-${Math.random().toString(36).slice(2)}`,
+): Promise<string> {
   await page.addInitScript((name) => {
     const Native = window.EventSource;
     window.EventSource = class extends Native {

@@ -9,9 +9,8 @@ import {
   type Worker,
 } from '@playwright/test';
 
-import { build } from 'esbuild';
-
 import { BACKEND, listenOnChannel, openApp, watchErrors } from './helpers';
+import { pageScript } from '../dev/pageScript';
 
 type Posted = { title?: string; body?: string } | Record<string, unknown>;
 
@@ -338,20 +337,12 @@ test('a body draws only openable links, pictures from the site, and no oversized
  * way the app wrote it before it kept summaries (see unsummarisedStore.ts).
  */
 async function writeStoreWithoutSummaries(page: Page, count: number, readEvery: number) {
-  const bundle = await build({
-    entryPoints: [path.join(__dirname, 'unsummarisedStore.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    define: { 'process.env.NODE_ENV': '"production"', global: 'window' },
-    logLevel: 'silent',
-  });
+  const bundle = await pageScript(path.join(__dirname, 'unsummarisedStore.ts'));
   await page.route('**/__store', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>store</title>' }),
   );
   await page.goto('/__store');
-  await page.addScriptTag({ content: bundle.outputFiles[0].text });
+  await page.addScriptTag({ content: bundle });
   await page.evaluate(
     ([n, every]) =>
       (window as unknown as { writeStore(n: number, e: number): Promise<void> }).writeStore(
