@@ -1,11 +1,12 @@
-// Default Expo config, plus SVG files imported as components (header logos).
+// Default Expo config, plus SVG files imported as components (header logos; see
+// dev/svgTransformer.js).
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.transformer = {
   ...config.transformer,
-  babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  babelTransformerPath: require.resolve('./dev/svgTransformer'),
 };
 config.resolver = {
   ...config.resolver,

@@ -16,7 +16,7 @@ test('a screen whose code fails to load says so in its place; the next visit loa
   });
   // The agenda's code chunk fails once, as on a dropped connection.
   let chunkRequests = 0;
-  await page.route('**/_expo/static/js/web/EventsScreen-*.js', (route) => {
+  await page.route('**/_expo/static/js/web/EventsStack-*.js', (route) => {
     chunkRequests++;
     return chunkRequests === 1 ? route.fulfill({ status: 503, body: '' }) : route.continue();
   });

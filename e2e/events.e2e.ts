@@ -70,6 +70,11 @@ test('the events tab lists the feed day by day; the knob opens the month calenda
   await expect(agenda.getByText(`${FESTIVAL} - 2. Gün`)).toBeVisible();
   await expect(agenda.getByText(`${FESTIVAL} - 3. Gün`)).toBeVisible();
   await expect(agenda.getByText('Kariyer Günleri', { exact: true })).toBeVisible();
+  // The week strip and the list name their days in Turkish, as the entries' dates do.
+  for (const name of ['Paz', 'Pts', 'Sal', 'Çar', 'Per', 'Cum', 'Cts']) {
+    await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
+  }
+  await expect(page.getByText(/^(Sun|Mon|Tue|Wed|Thu|Fri|Sat)$/)).toHaveCount(0);
   await page.screenshot({ path: 'dev/scratch/events-agenda.png' });
 
   // Scrolling the list on to later days tells the console.

@@ -50,3 +50,28 @@ test('a message without a link opens its picture full screen', async ({ page }) 
   await expect(page.getByTestId('header-logos')).toBeHidden();
   await expect(page.locator(`img[src="${BACKEND}/img/mesaj-rektor.svg"]`).last()).toBeVisible();
 });
+
+test('the home feed is read once, started by the page while the app loads', async ({ page }) => {
+  const errors = watchErrors(page);
+  const reads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url() === `${BACKEND}/`) reads.push(r.resourceType());
+  });
+  await openApp(page);
+  await expect(page.getByTestId('page-banner-0')).toBeVisible();
+  // The page's preload is the one request: the screen's own read on mount is answered by it.
+  expect(reads).toEqual(['other']);
+  // The first picture is fetched ahead of the others and never deferred.
+  const first = page.getByTestId('page-banner-0').locator('img');
+  await expect(first).toHaveAttribute('fetchpriority', 'high');
+  await expect(first).toHaveAttribute('loading', 'eager');
+  await expect(page.getByTestId('page-banner-1').locator('img')).toHaveAttribute('loading', 'lazy');
+
+  expect(errors).toEqual([]);
+
+  // Opened on another address, the page preloads nothing the app would not read.
+  reads.length = 0;
+  await page.goto('/etkinlikler');
+  await expect(page.getByTestId('events-agenda').first()).toBeVisible();
+  expect(reads).toEqual([]);
+});

@@ -1,16 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { lazyScreen } from './lazyScreen';
+import { EventsScreen } from '../screens/events/EventsScreen';
 import type { EventsStackParamList } from '../screens/routes';
 import { screenLayout } from './screenLayout';
 
-const EventsScreen = lazyScreen(() =>
-  import('../screens/events/EventsScreen').then((m) => m.EventsScreen),
-);
-
 const Stack = createNativeStackNavigator<EventsStackParamList>();
 
-/** The events tab: a one-screen stack. */
+/** The events tab: a one-screen stack (loaded with its screen and the calendar; see MainScreen). */
 export function EventsStackScreen() {
   return (
     <Stack.Navigator

@@ -9,11 +9,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { EatScreen } from '../screens/eat/EatScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { Icon, Text, useScheme, type IconName } from '../ui';
-import { EventsStackScreen } from './EventsStack';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from '../screens/routes';
 import { screenLayout } from './screenLayout';
 
+const EventsStackScreen = lazyScreen(() =>
+  import('./EventsStack').then((m) => m.EventsStackScreen),
+);
 const WhatWhereScreen = lazyScreen(() => import('./chunks/maps').then((m) => m.WhatWhereScreen));
 const ProfileScreen = lazyScreen(() =>
   import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen),

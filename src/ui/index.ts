@@ -8,6 +8,7 @@ export { Badge } from './Badge';
 export { Card } from './Card';
 export { Carousel } from './Carousel';
 export { Colors } from './colors';
+export { CoverPicture } from './CoverPicture';
 export { Icon, type IconName } from './Icon';
 export { IconButton } from './IconButton';
 export { ListItem } from './ListItem';

@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -14,6 +13,7 @@ import type { DrawerRouteProps } from '../routes';
 import {
   ActionButton,
   Colors,
+  CoverPicture,
   Screen,
   Spinner,
   Text,
@@ -75,12 +75,7 @@ export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScre
         {data.title !== undefined ? <Text style={styles.title}>{data.title}</Text> : null}
         {data.img ? (
           <View style={styles.picture} testID="detail-picture">
-            <Image
-              source={{ uri: data.img }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              accessibilityLabel={data.title ?? ''}
-            />
+            <CoverPicture uri={data.img} inView label={data.title ?? ''} />
             <LinearGradient
               colors={['transparent', 'rgba(0, 0, 0, 0.55)']}
               style={styles.overlay}

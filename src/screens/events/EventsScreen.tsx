@@ -17,13 +17,15 @@ import { read } from '../../api/client';
 import { api } from '../../api/endpoints';
 import type { AgendaEntry, EventRecord } from '../../api/records';
 import { dateKey, today } from '../../lib/dates';
-import '../../lib/locale';
 import type { EventsStackParamList, TabRouteProps } from '../routes';
 import { Colors, Text, Typography, smallest, useScheme } from '../../ui';
 import { agendaTheme } from './agendaTheme';
 import { EMPTY_LINES, buildAgenda, entryDate, entryTitle, type DayMark } from './agenda';
-import './calendarLocale';
+import { applyTurkishCalendarNames } from './calendarLocale';
 import { readEvents } from './eventRecords';
+
+// The calendar names months and weekdays in Turkish, as the entries do.
+applyTurkishCalendarNames();
 
 type State = {
   events: EventRecord[];

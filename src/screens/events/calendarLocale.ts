@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import { LocaleConfig } from 'react-native-calendars';
 
-import '../../lib/locale';
+import { activeLocale } from '../../lib/locale';
 
 type Names = {
   months?: string[];
@@ -12,8 +12,15 @@ type Names = {
   weekdaysShort?: string[];
 };
 
-const names = (dayjs.Ls[dayjs.locale()] ?? {}) as Names;
-if (names.months && names.weekdays) {
+/**
+ * Makes the Turkish names the calendar's own, once; returns whether they were there to take.
+ * (Called, not merely imported: the web build drops a module that is imported for its side
+ * effects alone.)
+ */
+export function applyTurkishCalendarNames(): boolean {
+  if (LocaleConfig.defaultLocale === 'tr') return true;
+  const names = (dayjs.Ls[activeLocale()] ?? {}) as Names;
+  if (!names.months || !names.weekdays) return false;
   LocaleConfig.locales.tr = {
     monthNames: names.months,
     monthNamesShort: names.monthsShort ?? names.months,
@@ -22,4 +29,5 @@ if (names.months && names.weekdays) {
     today: 'Bugün',
   };
   LocaleConfig.defaultLocale = 'tr';
+  return true;
 }

@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FeedItem } from '../../api/records';
-import { Carousel, Skeleton, Text } from '../../ui';
+import { Carousel, CoverPicture, Skeleton, Text } from '../../ui';
 import type { PageKind } from './homeRules';
 
 type Props = {
@@ -43,16 +42,8 @@ export function FeedCarousel({ items, kind, autoplay, onPress }: Props) {
           accessibilityLabel={item.title ?? `${PAGE_NAMES[kind]} ${index + 1}`}
           testID={`page-${kind}-${index}`}
         >
-          <Image
-            source={item.img ? { uri: item.img } : null}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            // The button's label names the page (on the web this is the empty alt).
-            accessibilityLabel=""
-            // The page on screen at start is the largest picture of the first view.
-            priority={first ? 'high' : 'normal'}
-            loading={first ? 'eager' : 'lazy'}
-          />
+          {/* The page on screen at start is the largest picture of the first view. */}
+          <CoverPicture uri={item.img ?? null} inView={first} />
           <LinearGradient
             colors={['transparent', 'rgba(0, 0, 0, 0.55)']}
             style={styles.overlay}
