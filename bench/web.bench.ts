@@ -2,10 +2,11 @@
 // a 4× slower processor), the first-load JavaScript, each tab's first open at 4× CPU
 // throttling, and the JavaScript heap after touring every screen twice. Medians of BENCH_RUNS
 // (at least 3). Uses the browser tests' ports and build folder; SKIP_WEB_BUILD=1 reuses it.
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -29,10 +30,14 @@ const CHROME_FLAGS = [
 type Audit = { numericValue?: number };
 type Report = { categories: { performance: { score: number } }; audits: Record<string, Audit> };
 
-/** One Lighthouse run with its defaults (mobile, simulated throttling), performance only. */
-function lighthouse(dir: string, run: number): Report {
+/**
+ * One Lighthouse run with its defaults (mobile, simulated throttling), performance only. It
+ * runs beside this process, which keeps answering as the demo backend meanwhile (a blocking
+ * call would leave the page's reads and pictures waiting for the whole run).
+ */
+async function lighthouse(dir: string, run: number): Promise<Report> {
   const out = path.join(dir, `run-${run}.json`);
-  execFileSync(
+  await promisify(execFile)(
     'npx',
     [
       'lighthouse',
@@ -43,15 +48,16 @@ function lighthouse(dir: string, run: number): Report {
       `--chrome-flags=${CHROME_FLAGS.join(' ')}`,
       '--quiet',
     ],
-    { stdio: 'ignore', env: { ...process.env, CHROME_PATH: ensureChromium() } },
+    { env: { ...process.env, CHROME_PATH: ensureChromium() } },
   );
   return JSON.parse(readFileSync(out, 'utf8')) as Report;
 }
 
-function lighthouseFigures(): void {
+async function lighthouseFigures(): Promise<void> {
   const dir = mkdtempSync(path.join(tmpdir(), 'zorva-lighthouse-'));
   try {
-    const reports = Array.from({ length: RUNS }, (_, run) => lighthouse(dir, run));
+    const reports: Report[] = [];
+    for (let run = 0; run < RUNS; run++) reports.push(await lighthouse(dir, run));
     const of = (id: string) => median(reports.map((r) => r.audits[id]?.numericValue ?? NaN));
     const score = median(reports.map((r) => r.categories.performance.score * 100));
     console.log(`Lighthouse mobile performance: ${score} (median of ${RUNS})`);
@@ -135,7 +141,7 @@ async function main() {
   const app = await startApp();
   const browser = await launchChromium();
   try {
-    lighthouseFigures();
+    await lighthouseFigures();
     for (const [tab, selector] of TABS) {
       const times: number[] = [];
       for (let i = 0; i < RUNS; i++) times.push(await tabOpen(browser, tab, selector));
