@@ -2,24 +2,10 @@
 // time until the home feed, read from the backend on the moved port, shows in Chromium; then
 // SIGTERM to npm, and the time until both ports are free again.
 import { spawn } from 'node:child_process';
-import { connect } from 'node:net';
 
 import { seasonOf } from '../dev/backend/content';
 import { BACKEND_ORIGIN, BACKEND_PORT, WEB_ORIGIN, WEB_PORT } from '../dev/ports';
-import { launchChromium, waitFor } from './support';
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function listening(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = connect(port, '127.0.0.1');
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
-}
+import { launchChromium, listening, sleep, waitFor } from './support';
 
 async function main() {
   for (const port of [BACKEND_PORT, WEB_PORT]) {

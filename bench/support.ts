@@ -35,7 +35,7 @@ export function summary(values: number[], digits = 0): string {
   return `median ${f(median(values))}, min ${f(Math.min(...values))}, max ${f(Math.max(...values))}`;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Exports the web app for the benchmark backend into WEB_DIST, unless SKIP_WEB_BUILD is set
@@ -64,7 +64,7 @@ export async function waitFor(url: string, timeoutMs = 30_000): Promise<void> {
 }
 
 /** Whether something accepts connections on the port of 127.0.0.1. */
-function listening(port: number): Promise<boolean> {
+export function listening(port: number): Promise<boolean> {
   return new Promise((resolve) => {
     const socket = connect(port, '127.0.0.1');
     socket.once('connect', () => {

@@ -1,10 +1,10 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 import { GLYPH_MAP } from './glyphMap';
-import type { IconProps } from './iconProps';
+import { ICON_FAMILY, type IconProps } from './iconProps';
 
 // Only the glyphs the app draws (see dev/make-icon-font.ts), not the whole icon set.
-const Glyphs = createIconSet(GLYPH_MAP, 'zorva-icons', require('../../assets/fonts/icons.ttf'));
+const Glyphs = createIconSet(GLYPH_MAP, ICON_FAMILY, require('../../assets/fonts/icons.ttf'));
 
 export type { IconName } from './iconProps';
 

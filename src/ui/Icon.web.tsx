@@ -1,23 +1,20 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { GLYPH_MAP } from './glyphMap';
-import type { IconProps } from './iconProps';
+import { ICON_FAMILY, type IconProps } from './iconProps';
 
 export type { IconName } from './iconProps';
 
-const FAMILY = 'zorva-icons';
-
-// The exported app's asset is its address; the development server's may come as a source.
-const font: unknown = require('../../assets/fonts/icons.ttf');
-const fontUrl = typeof font === 'string' ? font : (font as { uri?: string } | null)?.uri;
+// On the web a font asset is its address (in the export and on the development server alike).
+const fontUrl = require('../../assets/fonts/icons.ttf') as string;
 
 // The icon set's face, declared once. The browser fetches it with the first glyph it draws and
 // keeps the glyphs invisible until it has it (`block`), so no stand-in character ever shows.
-if (typeof document !== 'undefined' && fontUrl && !document.getElementById(FAMILY)) {
+if (typeof document !== 'undefined' && fontUrl && !document.getElementById(ICON_FAMILY)) {
   const style = document.createElement('style');
-  style.id = FAMILY;
+  style.id = ICON_FAMILY;
   style.textContent =
-    `@font-face{font-family:"${FAMILY}";` +
+    `@font-face{font-family:"${ICON_FAMILY}";` +
     `src:url(${JSON.stringify(fontUrl)}) format("truetype");font-display:block}`;
   document.head.appendChild(style);
 }
@@ -28,18 +25,12 @@ if (typeof document !== 'undefined' && fontUrl && !document.getElementById(FAMIL
  */
 export function Icon({ name, size, color, testID }: IconProps) {
   return (
-    <Text
-      selectable={false}
-      testID={testID}
-      style={{
-        fontFamily: FAMILY,
-        fontSize: size,
-        color,
-        fontWeight: 'normal',
-        fontStyle: 'normal',
-      }}
-    >
+    <Text selectable={false} testID={testID} style={[styles.glyph, { fontSize: size, color }]}>
       {String.fromCodePoint(GLYPH_MAP[name])}
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: ICON_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
