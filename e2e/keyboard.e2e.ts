@@ -106,6 +106,8 @@ test('a full-screen view takes the focus, and Escape gives it back where it was'
   await page.locator('body').focus();
   await tabTo(page, /^button:.*programı açıklandı/, 10);
   const slide = await focused(page);
+  // The focused page shows its ring inside the card, which clips anything outside it.
+  await expect(page.getByTestId('page-news-0-focus')).toBeVisible();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('detail')).toBeVisible();
   // The focus is in the view (on its landmark while its code still loads), one Tab from Back.

@@ -42,18 +42,33 @@ export function FeedCarousel({ items, kind, autoplay, onPress }: Props) {
           accessibilityLabel={item.title ?? `${PAGE_NAMES[kind]} ${index + 1}`}
           testID={`page-${kind}-${index}`}
         >
-          {/* The page on screen at start is the largest picture of the first view. */}
-          <CoverPicture uri={item.img ?? null} inView={first} />
-          <LinearGradient
-            colors={['transparent', 'rgba(0, 0, 0, 0.55)']}
-            style={styles.overlay}
-            pointerEvents="none"
-          />
-          {typeof item.title === 'string' ? (
-            <View style={styles.caption} pointerEvents="none">
-              <Text style={styles.captionText}>{item.title}</Text>
-            </View>
-          ) : null}
+          {(state) => (
+            <>
+              {/* The page on screen at start is the largest picture of the first view. */}
+              <CoverPicture uri={item.img ?? null} inView={first} />
+              <LinearGradient
+                colors={['transparent', 'rgba(0, 0, 0, 0.55)']}
+                style={styles.overlay}
+                pointerEvents="none"
+              />
+              {typeof item.title === 'string' ? (
+                <View style={styles.caption} pointerEvents="none">
+                  <Text style={styles.captionText}>{item.title}</Text>
+                </View>
+              ) : null}
+              {/* The focus ring over the picture: the card around the page clips anything
+                  drawn outside it. (Only the browser reports the focus.) */}
+              {(state as { focused?: boolean }).focused ? (
+                <View
+                  style={styles.focusRing}
+                  pointerEvents="none"
+                  testID={`page-${kind}-${index}-focus`}
+                >
+                  <View style={styles.focusRingInner} />
+                </View>
+              ) : null}
+            </>
+          )}
         </Pressable>
       )}
     />
@@ -62,6 +77,18 @@ export function FeedCarousel({ items, kind, autoplay, onPress }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ddd' },
+  // White within black, so that it shows on light and dark pictures alike.
+  focusRing: {
+    position: 'absolute',
+    top: 2,
+    left: 2,
+    right: 2,
+    bottom: 2,
+    borderWidth: 2,
+    borderColor: '#000000',
+    borderRadius: 8,
+  },
+  focusRingInner: { flex: 1, borderWidth: 2, borderColor: '#FFFFFF', borderRadius: 6 },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
   caption: {
     position: 'absolute',
