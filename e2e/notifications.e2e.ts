@@ -55,6 +55,12 @@ const shownNotifications = (worker: Worker) =>
     return (await scope.registration.getNotifications()).length;
   });
 
+const closeNotifications = (worker: Worker) =>
+  worker.evaluate(async () => {
+    const scope = self as unknown as WorkerScope;
+    for (const shown of await scope.registration.getNotifications()) shown.close();
+  });
+
 /** Stands in for the user's click on the first system notification. */
 const clickNotification = (worker: Worker) =>
   worker.evaluate(async () => {
@@ -177,6 +183,8 @@ test('100 messages while the page is hidden give 100 rows, a badge of 100 and sy
   await expect(dialog(page)).toHaveCount(0);
   await page.getByTestId('bell').click();
   await expect(rows(page)).toHaveCount(100);
+  // None of the 100 outlasts the test.
+  await closeNotifications(await serviceWorker(context));
 });
 
 test('a burst of foreground messages shows one alert, with the newest title', async ({
