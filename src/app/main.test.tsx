@@ -60,3 +60,60 @@ describe('the launch splash', () => {
     expect(launchSplash.isVisible()).toBe(false);
   });
 });
+
+// Whichever screen a launch opens, Android's splash comes down: no earlier than 3000 ms after
+// start, and by 3500 ms. Each launch is a fresh start of the program.
+(Platform.OS === 'android' ? describe : describe.skip)('the launch splash on Android', () => {
+  beforeEach(() => {
+    jest.resetModules();
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  type Launch = { url?: string; notification?: boolean };
+  it.each<[string, Launch]>([
+    ['home', {}],
+    ['the events tab', { url: 'zorvazized://etkinlikler' }],
+    ['the map tab', { url: 'zorvazized://ne-nerede' }],
+    ['the meal tab', { url: 'zorvazized://yemek-menusu' }],
+    ['the ID tab', { url: 'zorvazized://kimlik' }],
+    ['the about page', { url: 'zorvazized://hakkimizda' }],
+    ['the contact page', { url: 'zorvazized://iletisim' }],
+    ['the notification list', { url: 'zorvazized://bildirimler' }],
+    ['the place list', { url: 'zorvazized://ne-nerede/yerler' }],
+    ['a news item', { url: 'zorvazized://haber/101' }],
+    ['an announcement', { url: 'zorvazized://duyuru/18' }],
+    ['a notification by address', { url: 'zorvazized://bildirim/0%3Aabc' }],
+    ['an event', { url: 'zorvazized://etkinlik/2026-03-11/bahar-senligi' }],
+    ['a picture', { url: 'zorvazized://gorsel?adres=https%3A%2F%2Fx.y%2Fa.png' }],
+    ['an unknown address', { url: 'zorvazized://yok/boyle/bir/yer' }],
+    ['a tapped notification', { notification: true }],
+  ])('is down 3000 ms after a launch on %s', async (_name, launch) => {
+    // A fresh program: its own React, renderer and libraries (the pure renderer adds no hooks).
+    const { act, render } = require('@testing-library/react-native/pure');
+    const { createElement } = require('react');
+    const { Linking } = require('react-native');
+    const splash: SplashFake = require('expo-splash-screen').__splash;
+    const firebase = require('@react-native-firebase/messaging');
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(launch.url ?? null);
+    firebase.getInitialNotification.mockResolvedValueOnce(
+      launch.notification
+        ? { messageId: '0:launch', sentTime: 1, notification: { title: 'Sınav', body: 'Takvim' } }
+        : null,
+    );
+    require('../../jest/fetchMock').installFetch(); // every read fails
+    require('./main');
+    const { Example } = require('./Example');
+    const view = render(createElement(Example));
+    await act(async () => {});
+    act(() => splash.firstFrame());
+    act(() => jest.advanceTimersByTime(2999));
+    expect(splash.isVisible()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(501));
+    expect(splash.isVisible()).toBe(false);
+    view.unmount();
+  });
+});

@@ -3,6 +3,7 @@ import { installBackgroundHandler, openNotificationStore } from '../notification
 import { config } from '../config';
 import { preconnect, registerRoot } from '../platform/host';
 import { splash } from '../platform/splash';
+import { SPLASH_MIN_MS } from '../screens/home/homeRules';
 import { configure } from './configure';
 import { Example } from './Example';
 import { appIdentity } from './identity';
@@ -17,8 +18,10 @@ configure();
 openNotificationStore();
 installBackgroundHandler();
 
-// On Android the home screen takes the splash down, 3000 ms after it was built; on iOS it
-// leaves with the first frame.
+// On Android the app takes the splash down itself, 3000 ms after start, whichever screen the
+// launch opens (a tab, a drawer page, a deep link, a notification); the home screen, when it is
+// built, sets the time from its own construction instead. On iOS it leaves with the first frame.
 splash.keepVisible();
+splash.hideAfter(SPLASH_MIN_MS);
 
 registerRoot(appIdentity.name, Example);

@@ -9,6 +9,8 @@ import {
   setBackgroundMessageHandler,
   type RemoteMessage as FirebaseMessage,
 } from '@react-native-firebase/messaging';
+import { File, Paths } from 'expo-file-system';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { MessageNotification, Messaging, PermissionAnswer, RemoteMessage } from './types';
 
@@ -65,9 +67,34 @@ function hasMessagingApp(): boolean {
   return configured;
 }
 
+/** Marks that the system has been asked to allow notifications (it is asked only once). */
+const askedMarker = () => new File(Paths.document, 'notification-permission-asked');
+
+/**
+ * Android 13 (API 33) and later show notifications only once the user allows them, and the
+ * library's Android permission call answers "authorised" without asking. The system is asked
+ * once, at the first start; after that its answer stands, whatever it was. Earlier versions
+ * allow notifications from the install.
+ */
+async function requestAndroidPermission(): Promise<PermissionAnswer> {
+  if (typeof Platform.Version !== 'number' || Platform.Version < 33) return 'authorized';
+  const permission = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
+  if (await PermissionsAndroid.check(permission)) return 'authorized';
+  const marker = askedMarker();
+  if (marker.exists) return 'denied';
+  try {
+    marker.create();
+  } catch {
+    // Asked again at the next start, then.
+  }
+  const answer = await PermissionsAndroid.request(permission);
+  return answer === PermissionsAndroid.RESULTS.GRANTED ? 'authorized' : 'denied';
+}
+
 export const messaging: Messaging = {
   requestPermission: async () => {
     if (!hasMessagingApp()) return 'denied';
+    if (Platform.OS === 'android') return requestAndroidPermission();
     return answerOf(await requestPermission(getMessaging()));
   },
   setBackgroundMessageHandler: (handler) => {

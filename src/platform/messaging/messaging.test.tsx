@@ -1,5 +1,6 @@
 // The phones' messaging service on the messaging library (faked at its edge in jest/setup).
 import * as firebase from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
 
 import { messaging } from './index';
 import type { RemoteMessage } from './types';
@@ -153,7 +154,8 @@ describe('the library message, as the app reads it', () => {
     await expect(messaging.getInitialNotification()).resolves.toBeNull();
   });
 
-  it.each<[number, string]>([
+  // On Android the system is asked instead (notificationPermission.test.tsx).
+  (Platform.OS === 'ios' ? it.each : it.skip.each)<[number, string]>([
     [1, 'authorized'],
     [2, 'provisional'],
     [0, 'denied'],

@@ -3,5 +3,5 @@ import type { Splash } from './types';
 // A browser page has no launch splash to hold or hide.
 export const splash: Splash = {
   keepVisible: () => {},
-  hide: () => {},
+  hideAfter: () => {},
 };

@@ -6,6 +6,7 @@ import { Linking, Platform } from 'react-native';
 import { api } from '../../api/endpoints';
 import type { HomeFeed } from '../../api/records';
 import { installFetch, json, type Answer } from '../../../jest/fetchMock';
+import { messaging } from '../../platform/messaging';
 import { HomeScreen } from './HomeScreen';
 import { settle } from '../../../jest/settle';
 
@@ -134,12 +135,15 @@ describe('HomeScreen start-up', () => {
 
   if (Platform.OS === 'android') {
     it('takes the splash down 3000 ms after the screen was built, whatever the read', () => {
+      const ask = jest.spyOn(messaging, 'requestPermission');
       renderHome(new TypeError('Network request failed'));
       act(() => jest.advanceTimersByTime(2999));
       expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1));
       expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
-      expect(requestPermission).not.toHaveBeenCalled();
+      // Android 13+ shows no notification until the user allows it (asked of the system).
+      expect(ask).toHaveBeenCalledTimes(1);
+      ask.mockRestore();
     });
   } else {
     it('asks for notification permission and leaves the splash alone', () => {

@@ -7,7 +7,6 @@ import type { Announcement, FeedItem, HomeFeed } from '../../api/records';
 import type { TabRouteProps } from '../routes';
 import { openUrl } from '../../platform/linking/openUrl';
 import { messaging } from '../../platform/messaging';
-import { osName } from '../../platform/os';
 import { splash } from '../../platform/splash';
 import { Card, Icon, Screen, Text, Typography, useScheme, type IconName } from '../../ui';
 import { AnnouncementList } from './AnnouncementList';
@@ -17,7 +16,7 @@ import {
   announcementAction,
   pageAction,
   presentList,
-  scheduleSplashHide,
+  splashDelay,
   type PageKind,
 } from './homeRules';
 
@@ -52,8 +51,10 @@ export function HomeScreen({ navigation }: TabRouteProps<'HomeScreen'>) {
 
   useEffect(() => {
     getData();
-    if (osName() === 'android') scheduleSplashHide(startTime, Date.now(), splash.hide);
-    else requestUserPermission();
+    // Where the app holds the splash (Android), it comes down 3000 ms after this screen was
+    // built; this replaces the timer that start-up set for launches that open another screen.
+    splash.hideAfter(splashDelay(startTime, Date.now()));
+    requestUserPermission();
     // Runs once, right after construction.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,12 +1,6 @@
 import { makeEndpoints } from '../../api/endpoints';
 import type { FeedItem } from '../../api/records';
-import {
-  pageAction,
-  presentList,
-  scheduleSplashHide,
-  splashDelay,
-  type PageKind,
-} from './homeRules';
+import { pageAction, presentList, splashDelay, type PageKind } from './homeRules';
 
 const api = makeEndpoints('https://api.example/');
 
@@ -39,9 +33,6 @@ describe('feed shape', () => {
 });
 
 describe('splash timing', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it.each([
     [0, 3000],
     [120, 2880],
@@ -50,20 +41,5 @@ describe('splash timing', () => {
     [4500, 0],
   ])('a mount %i ms after construction waits %i ms', (late, wait) => {
     expect(splashDelay(1000, 1000 + late)).toBe(wait);
-  });
-
-  it('hides 2880 ms after a mount that came 120 ms late', () => {
-    const hide = jest.fn();
-    scheduleSplashHide(0, 120, hide);
-    jest.advanceTimersByTime(2879);
-    expect(hide).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(hide).toHaveBeenCalledTimes(1);
-  });
-
-  it('hides at once after a mount more than 3000 ms late', () => {
-    const hide = jest.fn();
-    scheduleSplashHide(0, 3200, hide);
-    expect(hide).toHaveBeenCalledTimes(1);
   });
 });

@@ -36,10 +36,3 @@ export const SPLASH_MIN_MS = 3000;
 export function splashDelay(constructedAt: number, mountedAt: number): number {
   return Math.max(0, SPLASH_MIN_MS - (mountedAt - constructedAt));
 }
-
-/** Hides the splash no earlier than 3000 ms after construction. The timer is never cancelled. */
-export function scheduleSplashHide(constructedAt: number, mountedAt: number, hide: () => void) {
-  const delay = splashDelay(constructedAt, mountedAt);
-  if (delay === 0) hide();
-  else setTimeout(hide, delay);
-}
