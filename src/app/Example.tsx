@@ -10,7 +10,7 @@ import { NotificationCountContext } from '../navigation/NotificationCount';
 import { startNotificationIntake } from '../notifications';
 import { AlertHost } from '../platform/alert';
 import { focus } from '../platform/focus';
-import { useScheme } from '../ui';
+import { StatusBarStyle, useScheme } from '../ui';
 import { AlertDialog } from '../ui/AlertDialog';
 import { GestureRoot } from '../platform/gestures';
 
@@ -37,6 +37,7 @@ export function Example() {
 
   return (
     <GestureRoot style={styles.root}>
+      <StatusBarStyle />
       <SafeAreaProvider>
         <NotificationCountContext.Provider value={state.notification_count}>
           <NavigationContainer

@@ -6,6 +6,12 @@ import { installFetch } from '../../jest/fetchMock';
 type SplashFake = { isVisible(): boolean; firstFrame(): void; relaunch(): void };
 const launchSplash: SplashFake = jest.requireMock('expo-splash-screen').__splash;
 
+/**
+ * Fake timers for start-up's own timeouts. The status bar applies its settings in a
+ * setImmediate, which the renderer's act waits for, so immediates stay real.
+ */
+const useLaunchTimers = () => jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+
 describe('start-up', () => {
   it('registers the root under "zorva_zized" and no other name', () => {
     jest.isolateModules(() => {
@@ -35,7 +41,7 @@ describe('start-up', () => {
 
 describe('the launch splash', () => {
   beforeEach(() => {
-    jest.useFakeTimers();
+    useLaunchTimers();
     launchSplash.relaunch();
   });
   afterEach(() => jest.useRealTimers());
@@ -66,7 +72,7 @@ describe('the launch splash', () => {
 (Platform.OS === 'android' ? describe : describe.skip)('the launch splash on Android', () => {
   beforeEach(() => {
     jest.resetModules();
-    jest.useFakeTimers();
+    useLaunchTimers();
   });
   afterEach(() => {
     jest.useRealTimers();

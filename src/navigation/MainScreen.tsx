@@ -3,7 +3,7 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EatScreen } from '../screens/eat/EatScreen';
@@ -12,6 +12,7 @@ import { Icon, Text, useScheme, type IconName } from '../ui';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from '../screens/routes';
 import { screenLayout } from './screenLayout';
+import { TAB_LABEL_MAX_SCALE, tabBarHeight } from './tabBar';
 
 const EventsStackScreen = lazyScreen(() =>
   import('./EventsStack').then((m) => m.EventsStackScreen),
@@ -57,14 +58,15 @@ export const TABS: readonly {
  */
 function TabLabel({ color, children }: { color: string; children: string }) {
   return (
-    <Text numberOfLines={2} style={[styles.label, { color }]}>
+    <Text
+      numberOfLines={2}
+      maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
+      style={[styles.label, { color }]}
+    >
       {children}
     </Text>
   );
 }
-
-/** Room for the icon and two lines of title. */
-const TAB_BAR_HEIGHT = 58;
 
 function tabOptions(name: keyof TabParamList) {
   const tab = TABS.find((t) => t.name === name)!;
@@ -93,6 +95,7 @@ function TabBar(props: BottomTabBarProps) {
 export function MainScreen() {
   const { accentColor, secondaryTextColor } = useScheme();
   const { bottom } = useSafeAreaInsets();
+  const { fontScale } = useWindowDimensions();
   return (
     <Tab.Navigator
       initialRouteName="HomeScreen"
@@ -102,7 +105,7 @@ export function MainScreen() {
         headerShown: false,
         tabBarActiveTintColor: accentColor,
         tabBarInactiveTintColor: secondaryTextColor,
-        tabBarStyle: { height: TAB_BAR_HEIGHT + bottom },
+        tabBarStyle: { height: tabBarHeight(fontScale, bottom) },
       }}
     >
       <Tab.Screen name="HomeScreen" component={HomeScreen} options={tabOptions('HomeScreen')} />

@@ -22,7 +22,13 @@ export function Badge({ label, size = 16, color, style }: Props) {
         style,
       ]}
     >
-      <Text style={[styles.label, { fontSize: size * 0.65, lineHeight: size }]}>{label}</Text>
+      {/* A circle of fixed size: the count keeps its size whatever the system's text size. */}
+      <Text
+        allowFontScaling={false}
+        style={[styles.label, { fontSize: size * 0.65, lineHeight: size }]}
+      >
+        {label}
+      </Text>
     </View>
   );
 }

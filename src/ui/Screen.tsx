@@ -1,4 +1,5 @@
-import type { ReactNode, Ref } from 'react';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useContext, type ReactNode, type Ref } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -53,7 +54,13 @@ export function Screen({
   testID,
 }: Props) {
   const insets = useSafeAreaInsets();
-  const top = onBack ? { paddingTop: insets.top } : null;
+  // Outside the tabs (full-screen views, the drawer's pages) nothing stands between the last
+  // row and the navigation bar or home indicator, so the frame keeps clear of it itself.
+  const inTabs = useContext(BottomTabBarHeightContext) !== undefined;
+  const edges = {
+    paddingTop: onBack ? insets.top : 0,
+    paddingBottom: inTabs ? 0 : insets.bottom,
+  };
   const bar = onBack ? (
     <View style={styles.bar}>
       <BackButton onPress={onBack} />
@@ -62,7 +69,7 @@ export function Screen({
   ) : null;
   if (!scroll) {
     return (
-      <View style={[styles.fill, top, style]} testID={testID}>
+      <View style={[styles.fill, edges, style]} testID={testID}>
         {bar}
         {children}
       </View>
@@ -72,7 +79,7 @@ export function Screen({
     <ScrollView
       ref={scrollRef}
       style={style}
-      contentContainerStyle={[top, contentContainerStyle]}
+      contentContainerStyle={[edges, contentContainerStyle]}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       focusable={scrollLabel !== undefined}

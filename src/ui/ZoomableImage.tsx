@@ -49,6 +49,23 @@ export function useOpenings(navigation: {
   return left;
 }
 
+/** Whether the view is the one shown now (the views live on after they are left). */
+export function useShown(navigation: {
+  addListener: (type: 'focus' | 'blur', listener: () => void) => () => void;
+  isFocused?: () => boolean;
+}): boolean {
+  const [shown, setShown] = useState(() => navigation.isFocused?.() ?? true);
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => setShown(true));
+    const offBlur = navigation.addListener('blur', () => setShown(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return shown;
+}
+
 type CloseBarProps = {
   onClose: () => void;
   /** Distance of the bar from the top, left and right edges (under the status bar). */

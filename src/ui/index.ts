@@ -23,6 +23,7 @@ export {
   type SchemeTokens,
 } from './schemes';
 export { Spinner } from './Spinner';
+export { StatusBarStyle } from './StatusBarStyle';
 export { Text } from './Text';
 export { TextField } from './TextField';
 export { Toast } from './Toast';

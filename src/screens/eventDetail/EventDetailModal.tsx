@@ -10,8 +10,14 @@ import { calendarEvent } from '../../lib/icalendar';
 import { calendarService } from '../../platform/calendar';
 import { shareService } from '../../platform/share';
 import type { DrawerRouteProps } from '../routes';
-import { ActionButton, Colors, Text, Toast, Typography, smallest } from '../../ui';
-import { CLOSE_BAR_Z, CloseBar, ZoomableImage, useOpenings } from '../../ui/ZoomableImage';
+import { ActionButton, Colors, StatusBarStyle, Text, Toast, Typography, smallest } from '../../ui';
+import {
+  CLOSE_BAR_Z,
+  CloseBar,
+  ZoomableImage,
+  useOpenings,
+  useShown,
+} from '../../ui/ZoomableImage';
 import { MESSAGES, eventBand, eventPath } from './eventBand';
 import { linkedEntry } from './linkedEntry';
 
@@ -49,6 +55,8 @@ export function EventDetailModal({ navigation, route }: DrawerRouteProps<'EventD
   // Measured from below the status bar, which the screen is drawn under.
   const { top } = useSafeAreaInsets();
   const opening = useOpenings(navigation);
+  // The view lives on after it is left: light status-bar icons only while it is shown.
+  const shown = useShown(navigation);
   const img = typeof item?.img === 'string' ? item.img : undefined;
 
   const addToCalendar = async () => {
@@ -67,6 +75,7 @@ export function EventDetailModal({ navigation, route }: DrawerRouteProps<'EventD
 
   return (
     <View style={styles.screen}>
+      {shown ? <StatusBarStyle onDark /> : null}
       {/* The screen lives on between visits: every opening shows the poster whole. */}
       <ZoomableImage uri={img} opening={opening} alt={band.title} testID="event-detail" />
       <View style={[styles.top, { top: top + BAND_TOP }]} pointerEvents="box-none">

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 
 import { ImageViewModal } from './ImageViewModal';
 
@@ -45,5 +45,31 @@ describe('ImageViewModal', () => {
       left: 10,
       right: 10,
     });
+  });
+});
+
+describe('the status bar over the picture', () => {
+  it('has light icons while the view is shown, and gives way when it is left', () => {
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      goBack: jest.fn(),
+      addListener: (type: string, listener: () => void) => {
+        listeners[type] = listener;
+        return () => {};
+      },
+    };
+    render(
+      <ImageViewModal
+        navigation={navigation as never}
+        route={{ key: 'i', name: 'ImageViewModal', params: { img: 'https://img/b2.svg' } } as never}
+      />,
+    );
+    const barStyles = () =>
+      screen.UNSAFE_queryAllByType(StatusBar).map((bar) => bar.props.barStyle);
+    expect(barStyles()).toEqual(['light-content']);
+    act(() => listeners.blur());
+    expect(barStyles()).toEqual([]);
+    act(() => listeners.focus());
+    expect(barStyles()).toEqual(['light-content']);
   });
 });
