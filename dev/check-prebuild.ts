@@ -91,7 +91,7 @@ const CASES: Case[] = [
     refused: /GOOGLE_MAPS_API_KEY is not set/,
   },
   {
-    name: 'a preview build for this machine’s backend',
+    name: 'a preview build for a backend on the local network',
     clientFiles: [],
     env: {
       EAS_BUILD_PROFILE: 'preview',

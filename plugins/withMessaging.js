@@ -23,7 +23,7 @@ function onlyOn(config, platforms, plugins) {
  */
 function withPushCapability(config, { apsEnvironment }) {
   if (apsEnvironment !== 'development' && apsEnvironment !== 'production') {
-    throw new Error(`withMessaging: apsEnvironment must be development or production`);
+    throw new Error('withMessaging: apsEnvironment must be development or production');
   }
   config = withEntitlementsPlist(config, (mod) => {
     mod.modResults['aps-environment'] = apsEnvironment;
