@@ -1,9 +1,11 @@
 // Generates the Android and iOS projects the way a fresh clone does (`expo prebuild
 // --no-install` from the committed files, offline, no SDK) and checks what the phones rely
-// on in them: the registry name, the app's identity and URL scheme, the Android
-// permissions, the notification icon, the splash and the colour scheme, the iOS frameworks
-// setting, and that the messaging library is set up exactly for the platforms whose client
-// file is present. Each case runs in its own temporary folder.
+// on in them: the registry name, the app's identity and URL scheme, the permissions and
+// their reasons, the notification icon and channel, the links the app may open, the splash
+// in both colour schemes, the iOS frameworks setting, that the messaging library (with the
+// iOS push entitlement) is set up exactly for the platforms whose client file is present,
+// the maps key when one is given, and that a release build without its configuration is
+// refused. Each case runs in its own temporary folder.
 import { spawn, spawnSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -24,9 +26,14 @@ const ID = 'tr.edu.zorva.zized';
 const SCHEME = 'zorvazized';
 const IOS_TARGET = 'ZORVAZized';
 /** What the app asks for on Android; the libraries' own manifests add theirs when it builds. */
-// The calendar's two let "Takvime Ekle" put an event in the user's calendar.
+// The location's two show the user on the campus map (while in use only); the calendar's
+// two let "Takvime Ekle" put an event in the user's calendar; POST_NOTIFICATIONS lets
+// Android 13 and later show push messages.
 const PERMISSIONS = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
   'android.permission.READ_CALENDAR',
   'android.permission.VIBRATE',
   'android.permission.WRITE_CALENDAR',
@@ -38,20 +45,71 @@ const BLOCKED = [
 ];
 const CLIENT_FILES = { android: 'google-services.json', ios: 'GoogleService-Info.plist' };
 
+/** The channel the app creates on Android and names as the messaging service's default. */
+const CHANNEL = { id: 'bildirimler', name: 'Bildirimler' };
+/** The link schemes the app asks the system about besides web pages (iOS directions: maps:). */
+const ANDROID_LINK_SCHEMES = ['geo', 'mailto', 'tel'];
+const IOS_LINK_SCHEMES = ['mailto', 'tel', 'geo', 'maps'];
+/** The app's dark background (src/ui/schemes.ts), behind the splash in the dark scheme. */
+const DARK_BACKGROUND = '#010101';
+const MAPS_KEY = 'stand-in-maps-key';
+/** The release configuration eas.json gives the preview and production profiles. */
+const RELEASE_ENV = {
+  EAS_BUILD_PROFILE: 'production',
+  EXPO_PUBLIC_API_BASE: 'https://api.zorva.edu.tr/',
+};
+
 type Platform = keyof typeof CLIENT_FILES;
-type Case = { name: string; clientFiles: Platform[] };
-type Check = [what: string, file: string, holds: (text: string) => boolean];
+type Case = {
+  name: string;
+  clientFiles: Platform[];
+  /** Set for the prebuild, over a clone's empty configuration. */
+  env?: Record<string, string>;
+  /** The prebuild must stop, with a message that matches. */
+  refused?: RegExp;
+};
+type Check = [
+  what: string,
+  file: string,
+  holds: (text: string, bytes: (file: string) => Buffer | null) => boolean,
+];
 
 const CASES: Case[] = [
   { name: 'a fresh clone (no client files)', clientFiles: [] },
   { name: 'the Android client file only', clientFiles: ['android'] },
   { name: 'both client files', clientFiles: ['android', 'ios'] },
+  { name: 'the maps key', clientFiles: [], env: { GOOGLE_MAPS_API_KEY: MAPS_KEY } },
+  {
+    name: 'a production build with both client files and the maps key',
+    clientFiles: ['android', 'ios'],
+    env: { ...RELEASE_ENV, GOOGLE_MAPS_API_KEY: MAPS_KEY },
+  },
+  {
+    name: 'a production build without the maps key',
+    clientFiles: ['android', 'ios'],
+    env: RELEASE_ENV,
+    refused: /GOOGLE_MAPS_API_KEY is not set/,
+  },
+  {
+    name: 'a preview build for a backend on the local network',
+    clientFiles: [],
+    env: {
+      EAS_BUILD_PROFILE: 'preview',
+      EXPO_PUBLIC_API_BASE: 'http://192.168.1.20:8787/',
+      GOOGLE_MAPS_API_KEY: MAPS_KEY,
+    },
+    refused: /EXPO_PUBLIC_API_BASE is "http:\/\/192\.168\.1\.20:8787\/", a private address/,
+  },
 ];
 
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const RES = 'android/app/src/main/res';
+const NIGHT_RES = `${RES}/values-night`;
+const MAIN_APPLICATION = 'android/app/src/main/java/tr/edu/zorva/zized/MainApplication.kt';
 const APP_DELEGATE = `ios/${IOS_TARGET}/AppDelegate.swift`;
 const INFO_PLIST = `ios/${IOS_TARGET}/Info.plist`;
+const ENTITLEMENTS = `ios/${IOS_TARGET}/${IOS_TARGET}.entitlements`;
+const ASSETS = `ios/${IOS_TARGET}/Images.xcassets`;
 
 /** The manifest's permissions: those it asks for, and those it strips from the libraries'. */
 function permissions(manifest: string): { asked: string[]; removed: string[] } {
@@ -64,10 +122,62 @@ function permissions(manifest: string): { asked: string[]; removed: string[] } {
   return { asked: asked.sort(), removed: removed.sort() };
 }
 
+/** The (action, scheme) pairs the manifest's <queries> asks about, as "ACTION scheme". */
+function queriedIntents(manifest: string): string[] {
+  const queries = /<queries>([^]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  return [...queries.matchAll(/<intent>([^]*?)<\/intent>/g)]
+    .map(([, intent]) => {
+      const action = /<action android:name="android\.intent\.action\.(\w+)"/.exec(intent)?.[1];
+      const scheme = /<data android:scheme="([^"]+)"/.exec(intent)?.[1];
+      return `${action} ${scheme}`;
+    })
+    .sort();
+}
+
+/** The strings of an Info.plist array, or null when the key is absent. */
+function plistArray(plist: string, key: string): string[] | null {
+  const body = new RegExp(`<key>${key}</key>\\s*<array>([^]*?)</array>`).exec(plist)?.[1];
+  return body === undefined
+    ? null
+    : [...body.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
+}
+
+/** The manifest's meta-data element of that name, or undefined. */
+const metaData = (manifest: string, name: string) =>
+  new RegExp(`<meta-data android:name="${name.replace(/\./g, '\\.')}"[^>]*>`).exec(manifest)?.[0];
+
+type ColourEntry = {
+  appearances?: { value: string }[];
+  color: { components: Record<'red' | 'green' | 'blue', string> };
+};
+
+/** An asset catalogue colour set's colour as #rrggbb, in the dark scheme or the default one. */
+function colourSetColour(contents: string, scheme: 'dark' | 'default'): string | undefined {
+  const dark = (colour: ColourEntry) =>
+    colour.appearances?.some((a) => a.value === 'dark') ?? false;
+  const entry = (JSON.parse(contents).colors as ColourEntry[]).find(
+    (colour) => dark(colour) === (scheme === 'dark'),
+  );
+  if (entry === undefined) return undefined;
+  const { red, green, blue } = entry.color.components;
+  const hex = (c: string) =>
+    Math.round(Number(c) * 255)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${hex(red)}${hex(green)}${hex(blue)}`;
+}
+
 const same = (a: string[], b: string[]) => JSON.stringify(a) === JSON.stringify(b);
 const has = (pattern: RegExp) => (text: string) => pattern.test(text);
 const lacks = (pattern: RegExp) => (text: string) => !pattern.test(text);
 const exists = () => true;
+/** `file` is byte for byte `other`, both of the generated project. */
+const sameBytes =
+  (file: string, other: string) =>
+  (_: string, bytes: (file: string) => Buffer | null): boolean => {
+    const [a, b] = [bytes(file), bytes(other)];
+    return a !== null && b !== null && a.equals(b);
+  };
 
 const COMMON: Check[] = [
   [
@@ -113,6 +223,50 @@ const COMMON: Check[] = [
   ],
   ['the notification icon picture', `${RES}/drawable-xxxhdpi/notification_icon.png`, exists],
   [
+    `MainApplication creates the "${CHANNEL.name}" channel (importance high, Android 8+) at start`,
+    MAIN_APPLICATION,
+    (t) => {
+      const onCreate = /override fun onCreate\(\) \{\n\s*super\.onCreate\(\)\n([^]*?)\n  \}/.exec(
+        t,
+      )?.[1];
+      const create =
+        'if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {\n' +
+        '      getSystemService(NotificationManager::class.java).createNotificationChannel(\n' +
+        `        NotificationChannel("${CHANNEL.id}", "${CHANNEL.name}", NotificationManager.IMPORTANCE_HIGH)`;
+      return (
+        onCreate !== undefined &&
+        onCreate.includes(create) &&
+        onCreate.indexOf(create) < onCreate.indexOf('loadReactNative(this)') &&
+        t.split(create).length === 2 &&
+        ['NotificationChannel', 'NotificationManager'].every((name) =>
+          t.includes(`import android.app.${name}\n`),
+        ) &&
+        t.includes('import android.os.Build\n')
+      );
+    },
+  ],
+  [
+    `the messaging service's default channel is "${CHANNEL.id}", replacing its library's`,
+    MANIFEST,
+    (t) =>
+      metaData(t, 'com.google.firebase.messaging.default_notification_channel_id') ===
+      `<meta-data android:name="com.google.firebase.messaging.default_notification_channel_id" android:value="${CHANNEL.id}" tools:replace="android:value"/>`,
+  ],
+  [
+    `Android may ask about ${ANDROID_LINK_SCHEMES.join(', ')} links (and https)`,
+    MANIFEST,
+    (t) =>
+      same(
+        queriedIntents(t),
+        ['SENDTO mailto', 'VIEW https', ...ANDROID_LINK_SCHEMES.map((s) => `VIEW ${s}`)].sort(),
+      ),
+  ],
+  [
+    `iOS may ask about ${IOS_LINK_SCHEMES.join(', ')} links`,
+    INFO_PLIST,
+    (t) => same(plistArray(t, 'LSApplicationQueriesSchemes') ?? [], IOS_LINK_SCHEMES),
+  ],
+  [
     'the notification colour',
     `${RES}/values/colors.xml`,
     has(/<color name="notification_icon_color">#1E4E8C<\/color>/),
@@ -132,11 +286,44 @@ const COMMON: Check[] = [
     has(/<color name="splashscreen_background">#ffffff<\/color>/),
   ],
   ['Android splash picture', `${RES}/drawable-xxxhdpi/splashscreen_logo.png`, exists],
+  [
+    `Android splash background ${DARK_BACKGROUND} in the dark scheme`,
+    `${NIGHT_RES}/colors.xml`,
+    has(new RegExp(`<color name="splashscreen_background">${DARK_BACKGROUND}</color>`)),
+  ],
+  [
+    'Android splash picture in the dark scheme: the same picture',
+    `${RES}/drawable-night-xxxhdpi/splashscreen_logo.png`,
+    sameBytes(
+      `${RES}/drawable-night-xxxhdpi/splashscreen_logo.png`,
+      `${RES}/drawable-xxxhdpi/splashscreen_logo.png`,
+    ),
+  ],
   ['MainActivity starts on the splash theme', MANIFEST, has(/@style\/Theme.App.SplashScreen/)],
   [
     'iOS launch screen: the splash storyboard, picture 200 wide',
     `ios/${IOS_TARGET}/SplashScreen.storyboard`,
     has(/<image name="SplashScreenLogo" width="200"/),
+  ],
+  [
+    `iOS splash background: white, ${DARK_BACKGROUND} in the dark scheme`,
+    `${ASSETS}/SplashScreenBackground.colorset/Contents.json`,
+    (t) =>
+      colourSetColour(t, 'default') === '#ffffff' && colourSetColour(t, 'dark') === DARK_BACKGROUND,
+  ],
+  [
+    'iOS splash picture in the dark scheme: the same picture',
+    `${ASSETS}/SplashScreenLogo.imageset/Contents.json`,
+    (t, bytes) =>
+      JSON.parse(t).images.some(
+        (image: { filename: string; appearances?: { value: string }[] }) =>
+          image.filename === 'dark_image@3x.png' &&
+          image.appearances?.some((appearance) => appearance.value === 'dark'),
+      ) &&
+      sameBytes(
+        `${ASSETS}/SplashScreenLogo.imageset/dark_image@3x.png`,
+        `${ASSETS}/SplashScreenLogo.imageset/image@3x.png`,
+      )(t, bytes),
   ],
   [
     'iOS starts on the splash storyboard',
@@ -154,10 +341,16 @@ const COMMON: Check[] = [
     has(/<key>UIUserInterfaceStyle<\/key>\s*<string>Automatic<\/string>/),
   ],
   [
-    'iOS says why it asks for the location',
+    'iOS says why it asks for the location while in use, and asks for no more',
     INFO_PLIST,
-    has(/<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>Kampüs haritasında/),
+    (t) =>
+      /<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>Kampüs haritasında konumunuzu göstermek için kullanılır\.<\/string>/.test(
+        t,
+      ) &&
+      !/NSLocationAlways|NSMotionUsageDescription/.test(t) &&
+      !(plistArray(t, 'UIBackgroundModes') ?? []).includes('location'),
   ],
+  ['iOS asks nothing of Face ID', INFO_PLIST, lacks(/NSFaceIDUsageDescription/)],
   [
     'iOS says why it asks for the calendar, and asks nothing of the reminders',
     INFO_PLIST,
@@ -173,12 +366,29 @@ const COMMON: Check[] = [
   ],
 ];
 
-function messagingChecks(clientFiles: Platform[]): Check[] {
+function messagingChecks({ clientFiles, env = {} }: Case): Check[] {
   const android = clientFiles.includes('android');
   const ios = clientFiles.includes('ios');
   const gms = /apply plugin: 'com.google.gms.google-services'/;
   const configure = /FirebaseApp\.configure\(\)/;
+  const release = ['preview', 'production'].includes(env.EAS_BUILD_PROFILE ?? '');
+  const aps = release ? 'production' : 'development';
+  const backgroundModes = (t: string) => plistArray(t, 'UIBackgroundModes') ?? [];
   return [
+    [
+      ios ? `iOS has the push entitlement (aps-environment ${aps})` : 'iOS has no push entitlement',
+      ENTITLEMENTS,
+      ios
+        ? has(new RegExp(`<key>aps-environment</key>\\s*<string>${aps}</string>`))
+        : lacks(/aps-environment/),
+    ],
+    [
+      ios
+        ? 'iOS wakes the app for a push message (remote-notification)'
+        : 'iOS has no remote-notification background mode',
+      INFO_PLIST,
+      (t) => backgroundModes(t).includes('remote-notification') === ios,
+    ],
     [
       android ? 'Android applies the messaging setup' : 'Android leaves messaging out',
       'android/app/build.gradle',
@@ -188,6 +398,21 @@ function messagingChecks(clientFiles: Platform[]): Check[] {
       ios ? 'iOS configures the messaging app' : 'iOS leaves messaging out',
       APP_DELEGATE,
       ios ? has(configure) : lacks(configure),
+    ],
+  ];
+}
+
+function mapsChecks({ env = {} }: Case): Check[] {
+  const given = env.GOOGLE_MAPS_API_KEY;
+  return [
+    [
+      given ? 'Android has the maps key' : 'Android has no maps key',
+      MANIFEST,
+      (t) =>
+        metaData(t, 'com.google.android.geo.API_KEY') ===
+        (given
+          ? `<meta-data android:name="com.google.android.geo.API_KEY" android:value="${given}"/>`
+          : undefined),
     ],
   ];
 }
@@ -222,12 +447,24 @@ function copyProject(clientFiles: Platform[]): string {
   return folder;
 }
 
-function prebuild(folder: string): Promise<{ code: number | null; out: string; err: string }> {
-  // A clone has no client files and no maps key, whatever this shell has set.
+function prebuild(
+  folder: string,
+  caseEnv: Record<string, string> = {},
+): Promise<{ code: number | null; out: string; err: string }> {
+  // A clone has no client files, no maps key and no build profile, whatever this shell has
+  // set; the case adds its own.
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-  for (const name of ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'GOOGLE_MAPS_API_KEY']) {
+  for (const name of [
+    'GOOGLE_SERVICES_JSON',
+    'GOOGLE_SERVICE_INFO_PLIST',
+    'GOOGLE_MAPS_API_KEY',
+    'EAS_BUILD_PROFILE',
+    'EAS_BUILD_PLATFORM',
+    'EXPO_PUBLIC_API_BASE',
+  ]) {
     delete env[name];
   }
+  Object.assign(env, caseEnv);
   return new Promise((resolve) => {
     const child = spawn('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
       cwd: folder,
@@ -253,13 +490,20 @@ function warnings(err: string): string[] {
 async function run(c: Case): Promise<string[]> {
   const folder = copyProject(c.clientFiles);
   try {
-    const result = await prebuild(folder);
+    const result = await prebuild(folder, c.env);
+    if (c.refused) {
+      if (result.code === 0) return ['prebuild went ahead; it must refuse this build'];
+      const said = `${result.out}${result.err}`;
+      return c.refused.test(said) ? [] : [`prebuild stopped without saying ${c.refused}:\n${said}`];
+    }
     if (result.code !== 0) return [`prebuild failed (${result.code}):\n${result.out}${result.err}`];
     const failures = warnings(result.err).map((line) => `prebuild warned: ${line}`);
-    for (const [what, file, holds] of [...COMMON, ...messagingChecks(c.clientFiles)]) {
+    const bytes = (file: string) =>
+      existsSync(path.join(folder, file)) ? readFileSync(path.join(folder, file)) : null;
+    for (const [what, file, holds] of [...COMMON, ...messagingChecks(c), ...mapsChecks(c)]) {
       const text = read(folder, file);
       if (text === null) failures.push(`${what}: ${file} is missing`);
-      else if (!holds(text)) failures.push(`${what}: not so in ${file}`);
+      else if (!holds(text, bytes)) failures.push(`${what}: not so in ${file}`);
     }
     return failures;
   } finally {
