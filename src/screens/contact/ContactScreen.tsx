@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { config } from '../../config';
 import { institution } from '../../data/institution';
 import { CAMPUS_REGION } from '../../data/places';
+import { useLocationPermission } from '../../platform/location';
 import { MapMarker, MapView } from '../../platform/map';
 import { Screen, Text, Typography } from '../../ui';
 import { contactLines } from './contactLines';
@@ -11,6 +12,8 @@ const lines = contactLines(institution, config.phoneDirectoryUrl);
 
 /** Address and phone lines (plain text, nothing dials), over a map with the main building. */
 export function ContactScreen() {
+  // The user's dot, once the phone allows it (asked when the page is first opened).
+  const showsUserLocation = useLocationPermission();
   return (
     <Screen scroll={false}>
       <View style={styles.block} testID="contact-lines">
@@ -26,7 +29,7 @@ export function ContactScreen() {
         testID="contact-map"
         mapType="standard"
         initialRegion={CAMPUS_REGION}
-        showsUserLocation
+        showsUserLocation={showsUserLocation}
         showsPointsOfInterest={false}
         showsBuildings={false}
       >

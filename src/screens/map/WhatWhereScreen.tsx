@@ -6,6 +6,7 @@ import { directionsLink } from '../../lib/directions';
 import { safeLink } from '../../lib/links';
 import type { TabRouteProps } from '../routes';
 import { urlOpener } from '../../platform/linking';
+import { useLocationPermission } from '../../platform/location';
 import {
   MapMarker,
   MapView,
@@ -42,6 +43,8 @@ export function WhatWhereScreen({ navigation }: TabRouteProps<'WhatWhereScreen'>
   // The title index: each marker registers its handle here when it is created.
   const markerRefs = useRef<Record<string, MapMarkerHandle>>({});
   const markers = titledPlaces;
+  // The user's dot, once the phone allows it (asked when the tab is first shown).
+  const showsUserLocation = useLocationPermission();
 
   const selectMarker = useCallback((place: Place) => {
     console.log(place);
@@ -59,7 +62,7 @@ export function WhatWhereScreen({ navigation }: TabRouteProps<'WhatWhereScreen'>
         testID="campus-map"
         initialRegion={state.region}
         mapType={campusMapType(osName())}
-        showsUserLocation
+        showsUserLocation={showsUserLocation}
         showsPointsOfInterest={false}
         showsBuildings={false}
         toolbarEnabled={false}
