@@ -275,6 +275,23 @@ if (nativeModules) {
     },
     getCalendars: async () => state.calendars,
   };
+  // expo-constants' native module, with the build's embedded app config as the hosts hand it
+  // over: a JSON text on Android (ConstantsService.kt reads the `app.config` asset), the parsed
+  // dictionary on iOS (EXConstantsService.m `appConfig`); the other constants are the
+  // preset's. This is a build made with GOOGLE_MAPS_API_KEY; a test of a build without it
+  // calls `__embed({ androidMapsKey: false })` on this module before expo-constants loads.
+  const { NativeModulesProxy } = require('expo-modules-core');
+  const { Platform } = require('react-native');
+  const constants = {
+    ...NativeModulesProxy.ExponentConstants,
+    manifest: null as unknown,
+    __embed(extra: Details) {
+      const config = { name: 'ZORVA Zized', slug: 'zorva-zized', extra };
+      constants.manifest = Platform.OS === 'android' ? JSON.stringify(config) : config;
+    },
+  };
+  constants.__embed({ androidMapsKey: true });
+  nativeModules.ExponentConstants = constants;
   nativeModules.ExpoSharing = {
     isAvailableAsync: async () => state.sharingAvailable,
     shareAsync: async (url: string, options: Details) => {

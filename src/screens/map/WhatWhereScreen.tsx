@@ -10,6 +10,7 @@ import { useLocationPermission } from '../../platform/location';
 import {
   MapMarker,
   MapView,
+  mapAvailable,
   type MapMarkerHandle,
   type MapViewHandle,
   type Region,
@@ -25,6 +26,7 @@ import {
   placeRegion,
 } from './mapRules';
 import { PlaceCallout } from './PlaceCallout';
+import { PlaceList } from './PlaceList';
 
 type State = { region: Region };
 
@@ -35,8 +37,16 @@ function navigate(place: Place) {
   if (link !== null) urlOpener.openURL(link).catch(() => {});
 }
 
-/** The "Ne Nerede?" tab: the campus with one pin for each titled place. */
-export function WhatWhereScreen({ navigation }: TabRouteProps<'WhatWhereScreen'>) {
+/**
+ * The "Ne Nerede?" tab: the campus map, or in a build that cannot draw it, the list of
+ * places, where a tap hands directions over as a callout does.
+ */
+export function WhatWhereScreen(props: TabRouteProps<'WhatWhereScreen'>) {
+  return mapAvailable ? <CampusMap {...props} /> : <PlaceList onChoose={navigate} />;
+}
+
+/** The campus with one pin for each titled place. */
+function CampusMap({ navigation }: TabRouteProps<'WhatWhereScreen'>) {
   // The initial region; nothing changes it, and the map applies it only once.
   const [state] = useState<State>({ region: CAMPUS_REGION });
   const mapview = useRef<MapViewHandle | null>(null);
