@@ -112,6 +112,66 @@ jest.mock('expo-secure-store/build/ExpoSecureStore', () => {
   };
 });
 
+// The position permission behind expo-location is native; this stand-in replaces only that
+// native module, so the library's own JavaScript still runs. It answers as expo-location 56's
+// native code does: on Android LocationModule.kt (after the question, the coarse permission's
+// answer as expo-modules-core's PermissionsService.kt gives it, with `android.accuracy`), on
+// iOS EXForegroundPermissionRequester.m `parsePermissions` completed by EXPermissionsService.m
+// `parsePermissionFromRequester` (canAskAgain unless denied). Tests set the user's answer in
+// `__user` (`jest.requireMock('expo-location/build/ExpoLocation').default.__user`): `answer`
+// 'granted' (the default), 'approximate' (Android's coarse-only grant) or 'denied', or `fails`
+// for a question that rejects; `requests` counts the questions put. It starts afresh only with
+// the module registry: a test file, or a jest.isolateModules block, is one run of the app.
+jest.mock('expo-location/build/ExpoLocation', () => {
+  const { Platform } = require('react-native');
+  const user = {
+    answer: 'granted' as 'granted' | 'approximate' | 'denied',
+    fails: false,
+    requests: 0,
+    status: 'undetermined' as 'granted' | 'denied' | 'undetermined',
+    denials: 0,
+  };
+  const response = () => {
+    const granted = user.status === 'granted';
+    if (Platform.OS === 'android') {
+      const accuracy = !granted ? 'none' : user.answer === 'approximate' ? 'coarse' : 'fine';
+      return {
+        expires: 'never',
+        status: user.status,
+        // After one refusal Android still shows the rationale; after two, "don't ask again".
+        canAskAgain: user.status !== 'denied' || user.denials < 2,
+        granted,
+        android: { accuracy },
+      };
+    }
+    const scope = granted ? 'whenInUse' : 'none';
+    return {
+      status: user.status,
+      ios: { scope, accuracy: 'full' },
+      scope,
+      accuracy: 'full',
+      expires: 'never',
+      granted,
+      canAskAgain: user.status !== 'denied',
+    };
+  };
+  return {
+    __esModule: true,
+    default: {
+      __user: user,
+      // Plain functions, so that a test's restoreAllMocks leaves them as they are.
+      getForegroundPermissionsAsync: async () => response(),
+      requestForegroundPermissionsAsync: async () => {
+        user.requests += 1;
+        if (user.fails) throw new Error('the permission module is not there');
+        user.status = user.answer === 'denied' ? 'denied' : 'granted';
+        if (user.status === 'denied') user.denials += 1;
+        return response();
+      },
+    },
+  };
+});
+
 // The map view needs its native module. This stand-in draws the map, markers and callouts
 // as plain views carrying their props, and records the commands sent to them, in order, in
 // `__commands` (e.g. ['showCallout', 'Yemekhane'], ['animateToRegion', region, 1000]).
@@ -215,6 +275,23 @@ if (nativeModules) {
     },
     getCalendars: async () => state.calendars,
   };
+  // expo-constants' native module, with the build's embedded app config as the hosts hand it
+  // over: a JSON text on Android (ConstantsService.kt reads the `app.config` asset), the parsed
+  // dictionary on iOS (EXConstantsService.m `appConfig`); the other constants are the
+  // preset's. This is a build made with GOOGLE_MAPS_API_KEY; a test of a build without it
+  // calls `__embed({ androidMapsKey: false })` on this module before expo-constants loads.
+  const { NativeModulesProxy } = require('expo-modules-core');
+  const { Platform } = require('react-native');
+  const constants = {
+    ...NativeModulesProxy.ExponentConstants,
+    manifest: null as unknown,
+    __embed(extra: Details) {
+      const config = { name: 'ZORVA Zized', slug: 'zorva-zized', extra };
+      constants.manifest = Platform.OS === 'android' ? JSON.stringify(config) : config;
+    },
+  };
+  constants.__embed({ androidMapsKey: true });
+  nativeModules.ExponentConstants = constants;
   nativeModules.ExpoSharing = {
     isAvailableAsync: async () => state.sharingAvailable,
     shareAsync: async (url: string, options: Details) => {

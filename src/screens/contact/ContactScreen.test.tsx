@@ -3,9 +3,15 @@ import { render, screen } from '@testing-library/react-native';
 import { config } from '../../config';
 import { institution } from '../../data/institution';
 import { CAMPUS_REGION } from '../../data/places';
+import { location } from '../../platform/location';
 import { schemeTokens } from '../../ui';
 import { ContactScreen } from './ContactScreen';
 import { contactLines } from './contactLines';
+
+// In this run the user has allowed the position already (the stand-in's answer,
+// jest/setup.tsx), so every map here has the dot from its first frame; the question itself
+// is tested in the runs of ../map/locationAllowed.test.tsx and locationRefused.test.tsx.
+beforeAll(() => location.requestForegroundPermission());
 
 describe('ContactScreen', () => {
   it("shows the contact lines, the directory's from the configured address, as plain text", () => {

@@ -3,13 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { config } from '../../config';
 import { institution } from '../../data/institution';
 import { CAMPUS_REGION } from '../../data/places';
-import { MapMarker, MapView } from '../../platform/map';
+import { useLocationPermission } from '../../platform/location';
+import { MAP_UNAVAILABLE_TEXT, MapMarker, MapView, mapAvailable } from '../../platform/map';
 import { Screen, Text, Typography } from '../../ui';
 import { contactLines } from './contactLines';
 
 const lines = contactLines(institution, config.phoneDirectoryUrl);
 
-/** Address and phone lines (plain text, nothing dials), over a map with the main building. */
+/**
+ * Address and phone lines (plain text, nothing dials), over a map with the main building;
+ * in a build that cannot draw the map, over a line that says so.
+ */
 export function ContactScreen() {
   return (
     <Screen scroll={false}>
@@ -20,25 +24,39 @@ export function ContactScreen() {
           </Text>
         ))}
       </View>
-      {/* The toolbar is left to the map view's default. */}
-      <MapView
-        style={styles.map}
-        testID="contact-map"
-        mapType="standard"
-        initialRegion={CAMPUS_REGION}
-        showsUserLocation
-        showsPointsOfInterest={false}
-        showsBuildings={false}
-      >
-        <MapMarker
-          identifier={institution.fullName}
-          coordinate={institution.mainBuilding}
-          title={institution.fullName}
-          description=""
-          pinColor="red"
-        />
-      </MapView>
+      {mapAvailable ? (
+        <ContactMap />
+      ) : (
+        <Text style={[styles.line, styles.block]} testID="map-unavailable">
+          {MAP_UNAVAILABLE_TEXT}
+        </Text>
+      )}
     </Screen>
+  );
+}
+
+function ContactMap() {
+  // The user's dot, once the phone allows it (asked when the page is first opened).
+  const showsUserLocation = useLocationPermission();
+  return (
+    // The toolbar is left to the map view's default.
+    <MapView
+      style={styles.map}
+      testID="contact-map"
+      mapType="standard"
+      initialRegion={CAMPUS_REGION}
+      showsUserLocation={showsUserLocation}
+      showsPointsOfInterest={false}
+      showsBuildings={false}
+    >
+      <MapMarker
+        identifier={institution.fullName}
+        coordinate={institution.mainBuilding}
+        title={institution.fullName}
+        description=""
+        pinColor="red"
+      />
+    </MapView>
   );
 }
 

@@ -3,6 +3,7 @@ import { Linking, Platform } from 'react-native';
 import * as maps from 'react-native-maps';
 
 import { places, titledPlaces, type Place } from '../../data/places';
+import { location } from '../../platform/location';
 import { WhatWhereScreen } from './WhatWhereScreen';
 
 const commands = (maps as unknown as { __commands: jest.Mock }).__commands;
@@ -28,6 +29,11 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+// In this run the user has allowed the position already (the stand-in's answer,
+// jest/setup.tsx), so every map here has the dot from its first frame; the question itself
+// is tested in the runs of locationAllowed.test.tsx and locationRefused.test.tsx.
+beforeAll(() => location.requestForegroundPermission());
 
 describe('WhatWhereScreen', () => {
   it('sets up the map for this phone, opening on the campus', () => {

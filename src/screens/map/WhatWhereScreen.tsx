@@ -6,9 +6,11 @@ import { directionsLink } from '../../lib/directions';
 import { safeLink } from '../../lib/links';
 import type { TabRouteProps } from '../routes';
 import { urlOpener } from '../../platform/linking';
+import { useLocationPermission } from '../../platform/location';
 import {
   MapMarker,
   MapView,
+  mapAvailable,
   type MapMarkerHandle,
   type MapViewHandle,
   type Region,
@@ -24,6 +26,7 @@ import {
   placeRegion,
 } from './mapRules';
 import { PlaceCallout } from './PlaceCallout';
+import { PlaceList } from './PlaceList';
 
 type State = { region: Region };
 
@@ -34,14 +37,24 @@ function navigate(place: Place) {
   if (link !== null) urlOpener.openURL(link).catch(() => {});
 }
 
-/** The "Ne Nerede?" tab: the campus with one pin for each titled place. */
-export function WhatWhereScreen({ navigation }: TabRouteProps<'WhatWhereScreen'>) {
+/**
+ * The "Ne Nerede?" tab: the campus map, or in a build that cannot draw it, the list of
+ * places, where a tap hands directions over as a callout does.
+ */
+export function WhatWhereScreen(props: TabRouteProps<'WhatWhereScreen'>) {
+  return mapAvailable ? <CampusMap {...props} /> : <PlaceList onChoose={navigate} />;
+}
+
+/** The campus with one pin for each titled place. */
+function CampusMap({ navigation }: TabRouteProps<'WhatWhereScreen'>) {
   // The initial region; nothing changes it, and the map applies it only once.
   const [state] = useState<State>({ region: CAMPUS_REGION });
   const mapview = useRef<MapViewHandle | null>(null);
   // The title index: each marker registers its handle here when it is created.
   const markerRefs = useRef<Record<string, MapMarkerHandle>>({});
   const markers = titledPlaces;
+  // The user's dot, once the phone allows it (asked when the tab is first shown).
+  const showsUserLocation = useLocationPermission();
 
   const selectMarker = useCallback((place: Place) => {
     console.log(place);
@@ -59,7 +72,7 @@ export function WhatWhereScreen({ navigation }: TabRouteProps<'WhatWhereScreen'>
         testID="campus-map"
         initialRegion={state.region}
         mapType={campusMapType(osName())}
-        showsUserLocation
+        showsUserLocation={showsUserLocation}
         showsPointsOfInterest={false}
         showsBuildings={false}
         toolbarEnabled={false}

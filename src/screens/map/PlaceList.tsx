@@ -1,0 +1,41 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { titledPlaces, type Place } from '../../data/places';
+import { MAP_UNAVAILABLE_TEXT } from '../../platform/map';
+import { Icon, ListItem, Text, Typography, useScheme } from '../../ui';
+
+/**
+ * The campus without a map: the message, then the titled places in table order; a tap on
+ * one hands it to `onChoose`.
+ */
+export function PlaceList({ onChoose }: { onChoose: (place: Place) => void }) {
+  const { textColor } = useScheme();
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.message} testID="map-unavailable">
+        {MAP_UNAVAILABLE_TEXT}
+      </Text>
+      <ScrollView>
+        {titledPlaces.map((place, index) => (
+          <ListItem key={place.title} testID={`place-${index}`} onPress={() => onChoose(place)}>
+            <View style={styles.lines}>
+              <Text numberOfLines={1}>{place.title}</Text>
+              {place.description === '' ? null : (
+                <Text tone="secondary" style={Typography.text90} numberOfLines={1}>
+                  {place.description}
+                </Text>
+              )}
+            </View>
+            <Icon name="navigate-circle" size={24} color={textColor} />
+          </ListItem>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  message: { ...Typography.text80, paddingHorizontal: 16, paddingVertical: 12 },
+  lines: { flex: 1, marginRight: 12 },
+});
