@@ -34,7 +34,7 @@
 // stand-in refuses them loudly), host objects, prepared statements, batches, hooks, reactive
 // queries, attach/detach, extensions, encryption.
 import Database from 'better-sqlite3';
-import { mkdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 type Scalar = string | number | boolean | null | ArrayBuffer | ArrayBufferView | undefined;
@@ -305,8 +305,7 @@ export function opSqliteStandIn(basePath: string, platform: 'android' | 'ios'): 
         return sqlite.inTransaction;
       },
       flushPendingReactiveQueries(): Promise<void> {
-        if (closed)
-          return Promise.reject(hostFunctionError(closedMessage('flushPendingReactiveQueries')));
+        guard('flushPendingReactiveQueries');
         return new Promise((resolve) => {
           queue.push(() => resolve());
           drainSoon();
@@ -324,10 +323,11 @@ export function opSqliteStandIn(basePath: string, platform: 'android' | 'ios'): 
       },
       delete(): void {
         shutDown();
-        if (path !== ':memory:') {
-          for (const suffix of ['', '-wal', '-shm', '-journal'])
-            rmSync(path + suffix, { force: true });
-        }
+        if (path === ':memory:') return;
+        // opsqlite_remove: the file must be there.
+        if (!existsSync(path)) throw hostFunctionError(`op-sqlite: db file not found:${path}`);
+        for (const suffix of ['', '-wal', '-shm', '-journal'])
+          rmSync(path + suffix, { force: true });
       },
     };
   }
@@ -340,16 +340,18 @@ export function opSqliteStandIn(basePath: string, platform: 'android' | 'ios'): 
     isIOSEmbedded: () => false,
   };
 
-  const constants =
+  // android/…/OPSQLiteModule.kt and OPSQLiteBridge.kt: the base path is the app's database
+  // folder (with its trailing "/"); ios/OPSQLite.mm: the Library folder.
+  const constants: Record<string, string | null> =
     platform === 'android'
       ? {
           ANDROID_DATABASE_PATH: `${basePath}/`,
-          ANDROID_FILES_PATH: basePath,
-          ANDROID_EXTERNAL_FILES_PATH: basePath,
+          ANDROID_FILES_PATH: join(basePath, '..', 'files'),
+          ANDROID_EXTERNAL_FILES_PATH: join(basePath, '..', 'external-files'),
           IOS_DOCUMENT_PATH: null,
           IOS_LIBRARY_PATH: null,
         }
-      : { IOS_DOCUMENT_PATH: basePath, IOS_LIBRARY_PATH: basePath };
+      : { IOS_DOCUMENT_PATH: join(basePath, '..', 'Documents'), IOS_LIBRARY_PATH: basePath };
 
   return {
     open: openFiles,
