@@ -8,6 +8,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { Platform } from 'react-native';
 
+import Database from 'better-sqlite3';
+
 import { opSqliteStandIn } from '../../jest/opSqliteNative';
 import type { RemoteMessage } from '../platform/messaging/types';
 
@@ -26,6 +28,8 @@ type App = {
   store: typeof import('./store');
   detail: typeof import('./detail');
   intake: typeof import('./intake');
+  /** The messaging library's stand-in (jest/setup.tsx) as this run loaded it. */
+  handlers: Record<string, (message: unknown) => unknown>;
 };
 
 let base: string;
@@ -50,6 +54,7 @@ function launch(folder = base): App {
       store: require('./store'),
       detail: require('./detail'),
       intake: require('./intake'),
+      handlers: require('@react-native-firebase/messaging').__handlers,
     };
   });
   return app;
@@ -101,7 +106,9 @@ describe('the notification store on SQLite', () => {
 
   it('records, counts, lists and marks read, and keeps all of it across a restart', async () => {
     const first = launch();
-    await expect(first.record.recordNotification(message('m1'))).resolves.toBe(true);
+    first.intake.installBackgroundHandler();
+    // The background task of Android waits for this answer.
+    await expect(first.handlers.background(message('m1'))).resolves.toBe(true);
     await expect(first.record.recordNotification(message('m2'))).resolves.toBe(true);
     expect(existsSync(join(base, 'notification.sqlite'))).toBe(true);
     expect(await storedDocs(first)).toEqual(
@@ -225,6 +232,28 @@ describe('bad input on SQLite', () => {
   );
 });
 
+describe('a store that refuses a write', () => {
+  it('answers false with one line, and stores the next message once it takes writes again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const app = launch();
+    await app.record.recordNotification(message('before'));
+    // Another connection to the same file makes SQLite refuse every document write.
+    const other = new Database(join(base, 'notification.sqlite'));
+    other.exec(
+      `CREATE TRIGGER refuse BEFORE INSERT ON "by-sequence" BEGIN SELECT RAISE(ABORT, 'dolu'); END`,
+    );
+    await expect(app.record.recordNotification(message('refused'))).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toMatch(/^notifications: message "refused" not stored: /);
+    other.exec('DROP TRIGGER refuse');
+    other.close();
+    await expect(app.record.recordNotification(message('after'))).resolves.toBe(true);
+    expect(await summaries(app)).toEqual({ ids: ['before', 'after'], unread: 2 });
+    await quit(app);
+  });
+});
+
 describe('a store that cannot be opened', () => {
   const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -249,6 +278,8 @@ describe('a store that cannot be opened', () => {
     const app = launch(prepare(base));
 
     await expect(app.record.recordNotification(message('m1'))).resolves.toBe(false);
+    app.intake.installBackgroundHandler();
+    await expect(app.handlers.background(message('m2'))).resolves.toBe(false);
     await expect(app.store.listNotificationSummaries()).resolves.toMatchObject({ ok: false });
     await expect(app.store.listNotifications()).resolves.toMatchObject({ ok: false });
     await expect(app.detail.readNotification('m1')).resolves.toMatchObject({ ok: false });
