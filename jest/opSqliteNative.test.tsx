@@ -50,6 +50,7 @@ describe('the op-sqlite stand-in', () => {
     const selected = await db.execute('SELECT * FROM t');
     // sqlite3_changes() still says what the last write changed.
     expect(selected).toMatchObject({ rowsAffected: 1, insertId: 1 });
+    expect(Object.keys(selected).sort()).toEqual(['insertId', 'rows', 'rowsAffected']);
     expect(selected.rows).toEqual([
       { id: 1, name: 'ayşe', score: 1.5, data: expect.any(ArrayBuffer), note: null },
     ]);

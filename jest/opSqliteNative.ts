@@ -16,7 +16,8 @@
 //   `{ rowsAffected, insertId?, rows }`, `rows` an array of plain objects keyed by column
 //   name; `rowsAffected` is `sqlite3_changes()` (so a SELECT reports the last write's count),
 //   `insertId` is `sqlite3_last_insert_rowid()` and is present only when rowsAffected > 0 and
-//   it is not 0. Integers and reals come back as numbers (`sqlite3_column_double`), text as
+//   it is not 0; no `columnNames` and no `metadata` (those are `executeRaw`'s and
+//   `executeWithHostObjects`'s). Integers and reals come back as numbers (`sqlite3_column_double`), text as
 //   strings, blobs as ArrayBuffers, NULL as null.
 // - parameters (cpp/OPUtils.cpp `to_variant`): null and undefined bind NULL, booleans and
 //   whole numbers within 32 bits bind as integers, other numbers as reals, strings as text,
@@ -200,8 +201,6 @@ function run(
 export type OpSqliteStandIn = {
   /** What `NativeModules.OPSQLite` holds. */
   module: { install(): boolean; getConstants(): Record<string, string | null> };
-  /** The databases opened so far and still open. */
-  open: Set<string>;
 };
 
 /**
@@ -209,8 +208,6 @@ export type OpSqliteStandIn = {
  * database folder is). `platform` picks which constants it reports.
  */
 export function opSqliteStandIn(basePath: string, platform: 'android' | 'ios'): OpSqliteStandIn {
-  const openFiles = new Set<string>();
-
   function openDatabase(options: {
     name: unknown;
     location?: unknown;
@@ -245,7 +242,6 @@ export function opSqliteStandIn(basePath: string, platform: 'android' | 'ios'): 
     }
     // better-sqlite3 turns foreign keys on; SQLite as op-sqlite builds it leaves them off.
     sqlite.pragma('foreign_keys = OFF');
-    openFiles.add(path);
     const counters: Counters = { changes: 0, lastId: 0 };
 
     let closed = false;
@@ -273,7 +269,6 @@ export function opSqliteStandIn(basePath: string, platform: 'android' | 'ios'): 
       // worker_thread->shutdown(): what is queued still runs, then the handle closes.
       while (queue.length > 0) queue.shift()!();
       sqlite.close();
-      openFiles.delete(path);
     };
 
     return {
@@ -354,7 +349,6 @@ export function opSqliteStandIn(basePath: string, platform: 'android' | 'ios'): 
       : { IOS_DOCUMENT_PATH: join(basePath, '..', 'Documents'), IOS_LIBRARY_PATH: basePath };
 
   return {
-    open: openFiles,
     module: {
       install() {
         (globalThis as { __OPSQLiteProxy?: object }).__OPSQLiteProxy = proxy;
