@@ -17,8 +17,8 @@
 //   name; `rowsAffected` is `sqlite3_changes()` (so a SELECT reports the last write's count),
 //   `insertId` is `sqlite3_last_insert_rowid()` and is present only when rowsAffected > 0 and
 //   it is not 0; no `columnNames` and no `metadata` (those are `executeRaw`'s and
-//   `executeWithHostObjects`'s). Integers and reals come back as numbers (`sqlite3_column_double`), text as
-//   strings, blobs as ArrayBuffers, NULL as null.
+//   `executeWithHostObjects`'s). Integers and reals come back as numbers
+//   (`sqlite3_column_double`), text as strings, blobs as ArrayBuffers, NULL as null.
 // - parameters (cpp/OPUtils.cpp `to_variant`): null and undefined bind NULL, booleans and
 //   whole numbers within 32 bits bind as integers, other numbers as reals, strings as text,
 //   ArrayBuffers and their views as blobs; any other object is refused before the statement
@@ -26,7 +26,8 @@
 // - errors (cpp/OPBridge.cpp `capture_error`, cpp/OPUtils.cpp `create_js_error`): an Error
 //   "[op-sqlite] sqlite query error: <message> (code N, extended code M)" when the statement
 //   does not compile, "[op-sqlite] statement execution error: …" when a step fails, with
-//   `code` and `extendedCode`; `execute` rejects with it, `executeSync` throws it. A C++
+//   `code` and `extendedCode` (an extended code missing from CODES below is given as its
+//   primary one); `execute` rejects with it, `executeSync` throws it. A C++
 //   exception that is not a SQLite error reaches JavaScript as JSI makes every runtime raise
 //   it: Error("Exception in HostFunction: <what>")
 //   (react-native/ReactCommon/jsi/jsi/test/testlib.cpp).
