@@ -115,6 +115,10 @@ describe('the push paths on the phones', () => {
 });
 
 describe('bad messages from the library', () => {
+  // A message that is not stored leaves a console line (see record.ts).
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+  afterEach(() => jest.mocked(console.warn).mockRestore());
+
   it.each<[string, object, object | null]>([
     [
       'without a notification part',

@@ -84,10 +84,14 @@ describe('recordNotification', () => {
     ['an id the store reserves', { messageId: '_design' }],
     ['no message at all', undefined],
     ['a body that is not JSON', { messageId: 'bad', notification: { body: BigInt(1) } }],
-  ])('drops a message with %s without troubling the caller', async (_name, msg) => {
+  ])('drops a message with %s without troubling the caller, with one line', async (_name, msg) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     expect(() => recordNotification(msg as RemoteMessage)).not.toThrow();
     await settled();
     expect(await docs()).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toMatch(/^notifications: message .* not stored: /);
+    warn.mockRestore();
   });
 });
 

@@ -1,7 +1,9 @@
 // The phones' document store as the app opens it: `index.ts` (PouchDB core, the SQLite
-// adapter's plugin, the runtime supplements) in a runtime that lacks what Hermes lacks. SQLite
-// cannot run here, so PouchDB's memory adapter stands in for it under the SQLite adapter's
-// name; the secure random source is native, and Node's stands in for it.
+// adapter's plugin, the runtime supplements) in a runtime that lacks what Hermes lacks. Here
+// PouchDB's memory adapter stands in for SQLite under the SQLite adapter's name, to check the
+// wiring and the store's contract; the real adapter on a real SQLite engine runs in
+// src/notifications/sqliteStore.test.tsx. The secure random source is native, and Node's
+// stands in for it.
 import type { DocumentDatabase, OpenDatabase } from './types';
 
 jest.mock('pouchdb-adapter-react-native-sqlite', () => {
