@@ -93,9 +93,17 @@ function codesOf(name: string): { code: number; extendedCode: number } {
   return { code: primary, extendedCode: primary };
 }
 
+function isSqliteError(error: unknown): error is Error & { code: string } {
+  // (Nor `instanceof Error`: that class comes from the other file's context too.)
+  const { name, code } = (error ?? {}) as { name?: unknown; code?: unknown };
+  return name === 'SqliteError' && typeof code === 'string';
+}
+
 /** The Error a SQLite failure reaches JavaScript as (`throw_js_error`, `reject_with`). */
 function sqliteError(context: string, error: unknown): Error {
-  if (!(error instanceof Database.SqliteError)) throw error;
+  // Not `instanceof`: better-sqlite3's native part is loaded once per process, and it raises
+  // the SqliteError class of the first test file that loaded it, not this file's copy.
+  if (!isSqliteError(error)) throw error;
   const { code, extendedCode } = codesOf(error.code);
   const failure = new Error(
     `[op-sqlite] ${context}: ${error.message} (code ${code}, extended code ${extendedCode})`,
