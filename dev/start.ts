@@ -1,6 +1,8 @@
 // `npm start`: the demo backend (PORT, default 8787) and the Expo dev server with the web app
 // (WEB_PORT, default 8081), which calls that backend unless EXPO_PUBLIC_API_BASE says
 // otherwise. Ctrl-C, SIGTERM or SIGHUP stops both; if one stops, the other is stopped too.
+// `npm start -- --lan` serves both on the machine's network addresses too, for a development
+// build on a phone on the same network: the app finds the backend on the bundler's host.
 import path from 'node:path';
 
 import { supervise } from './supervise';
@@ -9,6 +11,7 @@ const backendPort = Number(process.env.PORT) || 8787;
 const webPort = Number(process.env.WEB_PORT) || 8081;
 const apiBase = process.env.EXPO_PUBLIC_API_BASE || `http://127.0.0.1:${backendPort}/`;
 const root = path.join(__dirname, '..');
+const lan = process.argv.slice(2).includes('--lan');
 
 supervise(
   [
@@ -16,7 +19,11 @@ supervise(
       name: 'the backend',
       command: process.execPath,
       args: ['--import', 'tsx', path.join(root, 'dev/backend/main.ts')],
-      env: { PORT: String(backendPort), WEB_PORT: String(webPort) },
+      env: {
+        PORT: String(backendPort),
+        WEB_PORT: String(webPort),
+        ...(lan ? { HOST: process.env.HOST || '0.0.0.0' } : {}),
+      },
     },
     {
       name: 'the Expo server',
@@ -25,7 +32,7 @@ supervise(
         require.resolve('expo/bin/cli'),
         'start',
         '--web',
-        '--localhost',
+        lan ? '--lan' : '--localhost',
         '--port',
         String(webPort),
       ],

@@ -1,6 +1,26 @@
 // Compiled-in configuration. Every value can be replaced at build time through an
 // EXPO_PUBLIC_* variable; the defaults point at the demo backend on this machine.
 // (Expo inlines only literal `process.env.EXPO_PUBLIC_…` reads, so each is spelled out.)
+import { NativeModules, TurboModuleRegistry, type TurboModule } from 'react-native';
+
+import { onDevelopmentMachine } from './lib/developmentHost';
+
+type SourceCode = { getConstants?(): { scriptURL?: unknown } };
+
+/**
+ * In development on a phone, the address of the bundler the code came from (the developer's
+ * machine); undefined in a release build and in a browser.
+ */
+function bundleUrl(): string | undefined {
+  if (typeof __DEV__ === 'undefined' || !__DEV__) return undefined;
+  const sourceCode = (TurboModuleRegistry?.get?.<TurboModule>('SourceCode') ??
+    NativeModules?.SourceCode) as SourceCode | null | undefined;
+  const url = sourceCode?.getConstants?.().scriptURL;
+  return typeof url === 'string' ? url : undefined;
+}
+
+/** An address of this machine means, on a phone in development, the developer's machine. */
+const local = (address: string) => onDevelopmentMachine(address, bundleUrl());
 
 function withTrailingSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -17,7 +37,9 @@ export function originOf(url: string): string {
 }
 
 // One variable points the app at a backend: the site and the push stand-in follow it.
-const apiBase = withTrailingSlash(process.env.EXPO_PUBLIC_API_BASE || 'http://127.0.0.1:8787/');
+const apiBase = local(
+  withTrailingSlash(process.env.EXPO_PUBLIC_API_BASE || 'http://127.0.0.1:8787/'),
+);
 
 export const config = {
   /** Base address of the backend API; every endpoint is this plus a path. */
@@ -25,7 +47,7 @@ export const config = {
   /** The institution's web site: the base of site-relative image sources in article bodies. */
   siteUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_SITE_URL || originOf(apiBase)),
   /** Where the web app is published: the base of the addresses that the phones share. */
-  webUrl: withoutTrailingSlash(process.env.EXPO_PUBLIC_WEB_URL || 'http://127.0.0.1:8081'),
+  webUrl: local(withoutTrailingSlash(process.env.EXPO_PUBLIC_WEB_URL || 'http://127.0.0.1:8081')),
   /** The account portal that the drawer's "ZORVA Hesabım" opens. */
   accountPortalUrl: process.env.EXPO_PUBLIC_ACCOUNT_PORTAL_URL || 'https://hesap.zorva.edu.tr/',
   /** The phone directory that the drawer's "Telefon Rehberi" opens. */
