@@ -1,23 +1,8 @@
 // Compiled-in configuration. Every value can be replaced at build time through an
 // EXPO_PUBLIC_* variable; the defaults point at the demo backend on this machine.
 // (Expo inlines only literal `process.env.EXPO_PUBLIC_…` reads, so each is spelled out.)
-import { NativeModules, TurboModuleRegistry, type TurboModule } from 'react-native';
-
+import { bundleUrl } from './lib/bundleUrl';
 import { onDevelopmentMachine } from './lib/developmentHost';
-
-type SourceCode = { getConstants?(): { scriptURL?: unknown } };
-
-/**
- * In development on a phone, the address of the bundler the code came from (the developer's
- * machine); undefined in a release build and in a browser.
- */
-function bundleUrl(): string | undefined {
-  if (typeof __DEV__ === 'undefined' || !__DEV__) return undefined;
-  const sourceCode = (TurboModuleRegistry?.get?.<TurboModule>('SourceCode') ??
-    NativeModules?.SourceCode) as SourceCode | null | undefined;
-  const url = sourceCode?.getConstants?.().scriptURL;
-  return typeof url === 'string' ? url : undefined;
-}
 
 /** An address of this machine means, on a phone in development, the developer's machine. */
 const local = (address: string) => onDevelopmentMachine(address, bundleUrl());
