@@ -57,10 +57,12 @@ export function Screen({
   // Outside the tabs (full-screen views, the drawer's pages) nothing stands between the last
   // row and the navigation bar or home indicator, so the frame keeps clear of it itself.
   const inTabs = useContext(BottomTabBarHeightContext) !== undefined;
-  const edges = {
-    paddingTop: onBack ? insets.top : 0,
-    paddingBottom: inTabs ? 0 : insets.bottom,
-  };
+  const top = onBack ? { paddingTop: insets.top } : null;
+  // (Room of its own after the children, so that a padding the screen sets is kept whole.)
+  const bottom =
+    inTabs || insets.bottom === 0 ? null : (
+      <View style={{ height: insets.bottom }} testID="bottom-inset" />
+    );
   const bar = onBack ? (
     <View style={styles.bar}>
       <BackButton onPress={onBack} />
@@ -69,9 +71,10 @@ export function Screen({
   ) : null;
   if (!scroll) {
     return (
-      <View style={[styles.fill, edges, style]} testID={testID}>
+      <View style={[styles.fill, top, style]} testID={testID}>
         {bar}
         {children}
+        {bottom}
       </View>
     );
   }
@@ -79,7 +82,7 @@ export function Screen({
     <ScrollView
       ref={scrollRef}
       style={style}
-      contentContainerStyle={[edges, contentContainerStyle]}
+      contentContainerStyle={[top, contentContainerStyle]}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       focusable={scrollLabel !== undefined}
@@ -88,6 +91,7 @@ export function Screen({
     >
       {bar}
       {children}
+      {bottom}
     </ScrollView>
   );
 }

@@ -30,10 +30,15 @@ describe('the status bar', () => {
 });
 
 describe('the screen frame keeps clear of the phone’s bars', () => {
-  function padding(inTabs: boolean, onBack?: () => void) {
+  function edges(inTabs: boolean, onBack: (() => void) | undefined, scroll: boolean) {
     const frame = (
       <SafeAreaInsetsContext.Provider value={insets}>
-        <Screen onBack={onBack} testID="frame">
+        <Screen
+          onBack={onBack}
+          scroll={scroll}
+          contentContainerStyle={{ padding: 16 }}
+          testID="frame"
+        >
           <Text>Son satır</Text>
         </Screen>
       </SafeAreaInsetsContext.Provider>
@@ -45,8 +50,15 @@ describe('the screen frame keeps clear of the phone’s bars', () => {
         frame
       ),
     );
-    const style = StyleSheet.flatten(screen.getByTestId('frame').props.contentContainerStyle);
-    return { top: style.paddingTop, bottom: style.paddingBottom };
+    const root = screen.getByTestId('frame').props;
+    const style = StyleSheet.flatten(scroll ? root.contentContainerStyle : root.style);
+    const room = screen.queryByTestId('bottom-inset');
+    return {
+      top: style.paddingTop ?? 0,
+      // The screen's own padding stays whole.
+      padding: style.padding,
+      bottom: room ? StyleSheet.flatten(room.props.style).height : 0,
+    };
   }
 
   it.each<[string, boolean, boolean, { top: number; bottom: number }]>([
@@ -54,6 +66,13 @@ describe('the screen frame keeps clear of the phone’s bars', () => {
     ['a drawer page under its header', false, false, { top: 0, bottom: 34 }],
     ['a tab, above the tab bar', true, false, { top: 0, bottom: 0 }],
   ])('%s', (_name, inTabs, withBack, expected) => {
-    expect(padding(inTabs, withBack ? () => {} : undefined)).toEqual(expected);
+    for (const scroll of [true, false]) {
+      const padding = scroll ? 16 : undefined;
+      expect(edges(inTabs, withBack ? () => {} : undefined, scroll)).toEqual({
+        ...expected,
+        padding,
+      });
+      screen.unmount();
+    }
   });
 });
