@@ -65,9 +65,10 @@ test('without the moving parts the sign-in toasts still show and go; the next to
   page,
 }) => {
   const errors = pageErrors(page);
-  // The first two downloads fail: the home screen's carousels', then the first toast's.
-  const motionRequests = await routeChunk(page, `**${SCRIPTS}motion-*.js`, (n, route) =>
-    n <= 2 ? route.abort('connectionreset') : null,
+  // Every download of the moving parts fails until the connection comes back.
+  let connected = false;
+  const motionRequests = await routeChunk(page, `**${SCRIPTS}motion-*.js`, (_n, route) =>
+    connected ? null : route.abort('connectionreset'),
   );
   await openApp(page);
   await expect.poll(motionRequests).toBe(1);
@@ -76,22 +77,25 @@ test('without the moving parts the sign-in toasts still show and go; the next to
 
   await button.click();
   await expect(toast(page)).toHaveText(BAD_EMAIL);
-  await expect.poll(motionRequests).toBe(2);
   // The same timing as ever: it goes by itself.
   await expect(toast(page)).toBeHidden({ timeout: 4_000 });
+  // The tab and the showing asked for the parts again, in vain.
+  const failed = motionRequests();
+  expect(failed).toBeGreaterThanOrEqual(2);
 
+  connected = true;
   await page.getByLabel('E-Posta Adresiniz').fill('ayse.yilmaz@zorva.edu.tr');
   await button.click();
   await expect(toast(page)).toHaveText(NO_PASSWORD);
   await expect(toast(page)).toBeHidden({ timeout: 4_000 });
   // This showing fetched the parts again, and this time they came.
-  expect(motionRequests()).toBe(3);
+  expect(motionRequests()).toBe(failed + 1);
 
   await page.getByLabel('Şifreniz').fill('yanlış-şifre');
   await button.click();
   await expect(toast(page)).toHaveText(FAILURE);
   await expect(toast(page)).toBeHidden({ timeout: 4_000 });
-  expect(motionRequests()).toBe(3);
+  expect(motionRequests()).toBe(failed + 1);
   expect(errors).toEqual([]);
 });
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { MotionPart, useMotion } from './motionLoader';
+import { MotionPart, loadMotion, useMotion } from './motionLoader';
 import { toastStyles } from './toastStyles';
 
 export type ToastProps = {
@@ -26,7 +26,7 @@ export function Toast({
   autoDismissMs = 2000,
   testID = 'toast',
 }: ToastProps) {
-  const motion = useMotion(0, visible);
+  const motion = useMotion();
   const dismissRef = useRef(onDismiss);
   useEffect(() => {
     dismissRef.current = onDismiss;
@@ -47,6 +47,11 @@ export function Toast({
     const timer = setTimeout(dismiss, autoDismissMs);
     return () => clearTimeout(timer);
   }, [visible, message, autoDismissMs, dismiss]);
+
+  // A showing without the swipe fetches it again (its download failed before).
+  useEffect(() => {
+    if (visible && !motion) loadMotion().catch(() => {});
+  }, [visible, message, motion]);
 
   if (!visible) return null;
   return motion ? (

@@ -13,7 +13,7 @@ export function loadMotion(): Promise<Motion> {
   return Promise.resolve(motion);
 }
 
-export function useMotion(_delayMs = 0, _need: unknown = true): Motion | null {
+export function useMotion(_delayMs = 0): Motion | null {
   return motion;
 }
 

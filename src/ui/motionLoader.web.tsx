@@ -17,23 +17,23 @@ export function loadMotion(): Promise<Motion> {
 /**
  * The moving parts once they have loaded (null until then). Starts loading them `delayMs`
  * after mounting, so that a part the user can do without for a moment leaves the network and
- * the processor to what the first view needs. A failed download is tried again whenever
- * `need` changes to another truthy value (a toast's next showing, say), and every part that
- * waits gets the moving parts as soon as any one download of them succeeds.
+ * the processor to what the first view needs. Every part that waits gets them as soon as any
+ * one download of them succeeds: after a failed one, whatever needs them next (a toast's next
+ * showing, a part that mounts) calls `loadMotion` again.
  */
-export function useMotion(delayMs = 0, need: unknown = true): Motion | null {
+export function useMotion(delayMs = 0): Motion | null {
   const [parts, setParts] = useState<Motion | null>(() => motion.current());
   useEffect(() => {
     if (parts) return;
-    return motion.onLoad(setParts);
-  }, [parts]);
-  useEffect(() => {
-    if (parts || !need) return;
+    const unsubscribe = motion.onLoad(setParts);
     // A failure leaves the parts out until the next need; whoever waits keeps waiting.
     const start = () => motion.load().catch(() => {});
     const timer = delayMs > 0 ? setTimeout(start, delayMs) : (start(), undefined);
-    return () => clearTimeout(timer);
-  }, [parts, delayMs, need]);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [parts, delayMs]);
   return parts;
 }
 
