@@ -2,43 +2,39 @@
 // code), fetched after the first view has drawn. The phones' variant has them at once.
 import { createElement, useEffect, useState, type ComponentProps } from 'react';
 
+import { retryingLoad } from '../lib/retryingLoad';
+
 type Motion = typeof import('./motion');
 type PartName = keyof Motion;
 
-let loaded: Motion | null = null;
-let loading: Promise<Motion> | null = null;
+const motion = retryingLoad<Motion>(() => import('./motion'));
 
 /** Loads the moving parts once; a failed load is tried again on the next call. */
 export function loadMotion(): Promise<Motion> {
-  if (!loading) {
-    loading = import('./motion').then((module) => (loaded = module));
-    loading.catch(() => (loading = null));
-  }
-  return loading;
+  return motion.load();
 }
 
 /**
  * The moving parts once they have loaded (null until then). Starts loading them `delayMs`
  * after mounting, so that a part the user can do without for a moment leaves the network and
- * the processor to what the first view needs.
+ * the processor to what the first view needs. Every part that waits gets them as soon as any
+ * one download of them succeeds: after a failed one, whatever needs them next (a toast's next
+ * showing, a part that mounts) calls `loadMotion` again.
  */
 export function useMotion(delayMs = 0): Motion | null {
-  const [motion, setMotion] = useState<Motion | null>(() => loaded);
+  const [parts, setParts] = useState<Motion | null>(() => motion.current());
   useEffect(() => {
-    if (motion) return;
-    let mounted = true;
-    const start = () =>
-      loadMotion().then(
-        (module) => mounted && setMotion(module),
-        () => {},
-      );
+    if (parts) return;
+    const unsubscribe = motion.onLoad(setParts);
+    // A failure leaves the parts out until the next need; whoever waits keeps waiting.
+    const start = () => motion.load().catch(() => {});
     const timer = delayMs > 0 ? setTimeout(start, delayMs) : (start(), undefined);
     return () => {
-      mounted = false;
+      unsubscribe();
       clearTimeout(timer);
     };
-  }, [motion, delayMs]);
-  return motion;
+  }, [parts, delayMs]);
+  return parts;
 }
 
 /** Draws one of the moving parts by name; only rendered once `useMotion` has them. */
@@ -46,5 +42,5 @@ export function MotionPart<Name extends PartName>({
   part,
   ...props
 }: { part: Name } & ComponentProps<Motion[Name]>) {
-  return createElement(loaded![part] as never, props as never);
+  return createElement(motion.current()![part] as never, props as never);
 }

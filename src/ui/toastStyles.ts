@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from './colors';
+import { Typography } from './typography';
+
+/** The toast's look, with or without the swipe. */
+export const toastStyles = StyleSheet.create({
+  toast: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: Colors.grey10,
+    elevation: 4,
+    shadowColor: Colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  text: { ...Typography.text80, color: Colors.white },
+});
