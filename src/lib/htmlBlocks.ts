@@ -4,7 +4,7 @@
 // plain containers (div, section, …): such a container is closed at the end of a piece and
 // opened again, with its own start tag, at the start of the next. Text and inline elements
 // that belong together are never cut apart. The body is read once, from left to right.
-import { markupAt, RAW_TEXT, rawTextEnd } from './markup';
+import { markupAt, RAW_TEXT, rawTextEnd, type Markup } from './markup';
 
 const VOID = new Set([
   'area',
@@ -180,4 +180,121 @@ export function splitBlocks(html: string, firstSize = 4_000, size = 16_000): str
   }
   pieces.push(reopened + html.slice(pieceStart));
   return pieces;
+}
+
+const TAG_NAME = /^[A-Za-z][^\s/>]*/;
+
+/**
+ * The markup at `at` as the renderer's parser reads it: every "<" followed by a letter starts
+ * a tag, whatever its name, so that no element escapes the count below.
+ */
+function tagAt(html: string, at: number): Markup | null {
+  const markup = markupAt(html, at);
+  const closing = html[at + 1] === '/';
+  const name = TAG_NAME.exec(html.slice(at + (closing ? 2 : 1), at + 200))?.[0];
+  if (name === undefined) return markup;
+  if (markup?.name) return markup;
+  const close = html.indexOf('>', at);
+  return {
+    end: markup?.end ?? (close < 0 ? html.length : close + 1),
+    name: name.toLowerCase(),
+    closing,
+  };
+}
+
+/** How deep elements may nest in a body that is drawn: far more than any article needs. */
+export const MAX_DEPTH = 40;
+
+/**
+ * The body with every element nested deeper than `maxDepth` taken out, tags only: its text
+ * (and its pictures and line breaks, which nest nothing) stays where it was, in the element
+ * at the last depth kept. The renderer draws each element as several nested views, so a
+ * body nested hundreds deep would overflow its stack and cost the whole screen. Script-like
+ * elements are kept whole, as the renderer drops them anyway. Depth is counted as the body
+ * is read, closing an element closing what is open inside it; an end tag with nothing open
+ * by its name is dropped. A body within the depth comes back unchanged.
+ */
+export function flattenDeep(html: string, maxDepth = MAX_DEPTH): string {
+  const open: { name: string; kept: boolean }[] = [];
+  const openByName = new Map<string, number>();
+  let out = '';
+  let copied = 0; // what is before this is in `out`, or dropped
+  let changed = false;
+  const drop = (from: number, to: number) => {
+    out += html.slice(copied, from);
+    copied = to;
+    changed = true;
+  };
+
+  let at = html.indexOf('<');
+  while (at >= 0) {
+    const tag = tagAt(html, at);
+    if (tag === null) {
+      at = html.indexOf('<', at + 1);
+      continue;
+    }
+    let end = tag.end;
+    const name = tag.name;
+    if (name && tag.closing) {
+      if (openByName.get(name)) {
+        let top: { name: string; kept: boolean };
+        do {
+          top = open.pop()!;
+          openByName.set(top.name, openByName.get(top.name)! - 1);
+        } while (top.name !== name);
+        if (!top.kept) drop(at, end);
+      } else if (!VOID.has(name)) {
+        drop(at, end);
+      }
+    } else if (name && !VOID.has(name)) {
+      if (RAW_TEXT.has(name)) {
+        // Kept whole, with its end tag.
+        end = rawTextEnd(html, end, name);
+        end = tagAt(html, end)?.end ?? end;
+      } else {
+        const kept = open.length < maxDepth;
+        open.push({ name, kept });
+        openByName.set(name, (openByName.get(name) ?? 0) + 1);
+        if (!kept) drop(at, end);
+      }
+    }
+    at = html.indexOf('<', end);
+  }
+  return changed ? out + html.slice(copied) : html;
+}
+
+/** The text of a body without its markup, for a body that cannot be drawn as HTML. */
+export function textOf(html: string): string {
+  let out = '';
+  let textStart = 0;
+  let at = html.indexOf('<');
+  while (at >= 0) {
+    const markup = markupAt(html, at);
+    if (markup === null) {
+      at = html.indexOf('<', at + 1);
+      continue;
+    }
+    out += html.slice(textStart, at);
+    let end = markup.end;
+    if (markup.name && !markup.closing && RAW_TEXT.has(markup.name)) {
+      end = rawTextEnd(html, end, markup.name);
+      const close = markupAt(html, end);
+      if (close) end = close.end;
+    } else if (markup.name === 'br' || markup.name === 'p' || markup.name === 'div') {
+      out += '\n';
+    }
+    textStart = end;
+    at = html.indexOf('<', end);
+  }
+  out += html.slice(textStart);
+  return out
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&amp;/g, '&')
+    .replace(/[ \t]+/g, ' ')
+    .replace(/\s*\n\s*/g, '\n')
+    .trim();
 }
