@@ -1,7 +1,6 @@
 import * as fc from 'fast-check';
 
 import { parseDocument } from 'htmlparser2';
-import type { ChildNode } from 'domhandler';
 
 import { flattenDeep, splitBlocks, textOf } from './htmlBlocks';
 
@@ -103,18 +102,21 @@ describe('splitBlocks', () => {
   });
 });
 
+// What the walk reads of the parser's nodes.
+type DomNode = { type: string; data?: string; children?: DomNode[] };
+
 /** The deepest element nesting and the text of a body, as the renderer's parser reads it. */
 function parsed(html: string): { depth: number; text: string } {
   let depth = 0;
   let text = '';
   // Iterative, as the bodies under test are deeper than a recursive walk may go.
-  const stack: [ChildNode, number][] = parseDocument(html)
-    .children.map((node): [ChildNode, number] => [node, 1])
-    .reverse();
+  const root = parseDocument(html) as unknown as DomNode;
+  const stack: [DomNode, number][] = (root.children ?? []).map((n): [DomNode, number] => [n, 1]);
+  stack.reverse();
   while (stack.length) {
     const [node, level] = stack.pop()!;
     if (node.type === 'text') text += node.data;
-    if ('children' in node && node.type !== 'script' && node.type !== 'style') {
+    if (node.children && node.type !== 'script' && node.type !== 'style') {
       if (node.type === 'tag') depth = Math.max(depth, level);
       for (let i = node.children.length - 1; i >= 0; i--) stack.push([node.children[i], level + 1]);
     }
@@ -214,7 +216,7 @@ describe('flattenDeep', () => {
         expect(after.depth).toBeLessThanOrEqual(depth + 1);
         expect(after.text).toBe(parsed(html).text);
       }),
-      { numRuns: 2000 },
+      { numRuns: 5_000 },
     );
   });
 });

@@ -202,6 +202,37 @@ function tagAt(html: string, at: number): Markup | null {
   };
 }
 
+const FORM = ['input', 'option', 'optgroup', 'select', 'button', 'datalist', 'textarea'];
+const BLOCK_AFTER_P = ['address', 'article', 'aside', 'blockquote', 'details', 'div', 'dl'];
+BLOCK_AFTER_P.push('fieldset', 'figcaption', 'figure', 'footer', 'form', 'header', 'hr', 'main');
+BLOCK_AFTER_P.push('nav', 'ol', 'pre', 'section', 'table', 'ul', 'h1', 'h2', 'h3', 'h4', 'h5');
+BLOCK_AFTER_P.push('h6', 'p');
+
+/**
+ * The elements whose start tag closes the open element on top when it is one of these, as
+ * the renderer's parser does (htmlparser2's table), so that the depth counted here follows
+ * the tree the renderer builds.
+ */
+const IMPLIED_CLOSE = new Map<string, Set<string>>([
+  ['tr', new Set(['tr', 'th', 'td'])],
+  ['th', new Set(['th'])],
+  ['td', new Set(['thead', 'th', 'td'])],
+  ['body', new Set(['head', 'link', 'script'])],
+  ['li', new Set(['li'])],
+  ['option', new Set(['option'])],
+  ['optgroup', new Set(['optgroup', 'option'])],
+  ['dd', new Set(['dd', 'dt'])],
+  ['dt', new Set(['dd', 'dt'])],
+  ['rt', new Set(['rt', 'rp'])],
+  ['rp', new Set(['rt', 'rp'])],
+  ['tbody', new Set(['thead', 'tbody'])],
+  ['tfoot', new Set(['thead', 'tbody'])],
+  ...BLOCK_AFTER_P.map((name): [string, Set<string>] => [name, new Set(['p'])]),
+  ...['select', 'input', 'output', 'button', 'datalist', 'textarea'].map(
+    (name): [string, Set<string>] => [name, new Set(FORM)],
+  ),
+]);
+
 /** How deep elements may nest in a body that is drawn: far more than any article needs. */
 export const MAX_DEPTH = 40;
 
@@ -211,8 +242,9 @@ export const MAX_DEPTH = 40;
  * at the last depth kept. The renderer draws each element as several nested views, so a
  * body nested hundreds deep would overflow its stack and cost the whole screen. Script-like
  * elements are kept whole, as the renderer drops them anyway. Depth is counted as the body
- * is read, closing an element closing what is open inside it; an end tag with nothing open
- * by its name is dropped. A body within the depth comes back unchanged.
+ * is read as the renderer's parser reads it: a start tag may close the open element (a "<p>"
+ * before a block), an end tag closes what is open inside its element, and an end tag with
+ * nothing open by its name is dropped. A body within the depth comes back unchanged.
  */
 export function flattenDeep(html: string, maxDepth = MAX_DEPTH): string {
   const open: { name: string; kept: boolean }[] = [];
@@ -220,6 +252,11 @@ export function flattenDeep(html: string, maxDepth = MAX_DEPTH): string {
   let out = '';
   let copied = 0; // what is before this is in `out`, or dropped
   let changed = false;
+  const pop = () => {
+    const top = open.pop()!;
+    openByName.set(top.name, openByName.get(top.name)! - 1);
+    return top;
+  };
   const drop = (from: number, to: number) => {
     out += html.slice(copied, from);
     copied = to;
@@ -238,16 +275,18 @@ export function flattenDeep(html: string, maxDepth = MAX_DEPTH): string {
     if (name && tag.closing) {
       if (openByName.get(name)) {
         let top: { name: string; kept: boolean };
-        do {
-          top = open.pop()!;
-          openByName.set(top.name, openByName.get(top.name)! - 1);
-        } while (top.name !== name);
+        do top = pop();
+        while (top.name !== name);
         if (!top.kept) drop(at, end);
       } else if (!VOID.has(name)) {
         drop(at, end);
       }
-    } else if (name && !VOID.has(name)) {
-      if (RAW_TEXT.has(name)) {
+    } else if (name) {
+      const closes = IMPLIED_CLOSE.get(name);
+      while (closes && open.length && closes.has(open.at(-1)!.name)) pop();
+      if (VOID.has(name)) {
+        // Nests nothing.
+      } else if (RAW_TEXT.has(name)) {
         // Kept whole, with its end tag.
         end = rawTextEnd(html, end, name);
         end = tagAt(html, end)?.end ?? end;
