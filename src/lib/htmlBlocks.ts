@@ -190,16 +190,13 @@ const TAG_NAME = /^[A-Za-z][^\s/>]*/;
  */
 function tagAt(html: string, at: number): Markup | null {
   const markup = markupAt(html, at);
+  if (markup?.name) return markup;
   const closing = html[at + 1] === '/';
   const name = TAG_NAME.exec(html.slice(at + (closing ? 2 : 1), at + 200))?.[0];
   if (name === undefined) return markup;
-  if (markup?.name) return markup;
   const close = html.indexOf('>', at);
-  return {
-    end: markup?.end ?? (close < 0 ? html.length : close + 1),
-    name: name.toLowerCase(),
-    closing,
-  };
+  const end = markup?.end ?? (close < 0 ? html.length : close + 1);
+  return { end, name: name.toLowerCase(), closing };
 }
 
 const FORM = ['input', 'option', 'optgroup', 'select', 'button', 'datalist', 'textarea'];
