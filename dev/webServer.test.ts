@@ -79,6 +79,9 @@ describe('hostile requests', () => {
     ['a DELETE', 'DELETE /index.html HTTP/1.1\r\nHost: x\r\n\r\n', 405],
     ['a missing file', GET('/yok.js'), 404],
     ['a missing favicon', GET('/favicon.ico'), 404],
+    ['a missing script', GET('/_expo/static/js/web/yok.js', 'Accept: */*\r\n'), 404],
+    ['a missing picture', GET('/assets/yok.png', 'Accept: image/avif,image/*\r\n'), 404],
+    ['a missing file, fetched', GET('/bildirim/msg.1', 'Sec-Fetch-Mode: cors\r\n'), 404],
     ['a compressed copy asked for by name', GET(`/${BUNDLE}.br`), 200],
   ])('%s is answered, leaks nothing, and the server goes on', async (_name, request, status) => {
     const answer = await rawRequest(port, request);
@@ -95,6 +98,19 @@ describe('hostile requests', () => {
       expect([address, answer.status, answer.body.toString()]).toEqual([address, 200, INDEX]);
     }
   });
+
+  it.each([
+    ['a reload', 'Sec-Fetch-Mode: navigate\r\nAccept: text/html,application/xhtml+xml\r\n'],
+    ['a navigation without fetch metadata', 'Accept: text/html,*/*;q=0.8\r\n'],
+  ])(
+    "answers %s of an address whose last segment looks like a file with the app's page",
+    async (_name, headers) => {
+      for (const address of ['/bildirim/msg.1', '/bildirim/a.b.c', '/haber/101.json', '/yok.js']) {
+        const answer = await rawRequest(port, GET(address, headers));
+        expect([address, answer.status, answer.body.toString()]).toEqual([address, 200, INDEX]);
+      }
+    },
+  );
 });
 
 describe('compression and caching', () => {

@@ -1,5 +1,6 @@
 // The static server of the web export: every file under the root that is not hidden, with
-// index.html for an address without a file extension (the single-page app's routes), brotli
+// index.html for the single-page app's addresses (an address without a file extension, or a
+// page navigation to any name the build has not), brotli
 // or gzip where the browser takes it, and cache headers that let a browser keep the hashed
 // bundles for good while it asks again for index.html.
 import { existsSync, promises as fs, type Stats } from 'node:fs';
@@ -145,6 +146,17 @@ async function statFile(file: string): Promise<Stats | null> {
 
 type Body = { data: Buffer; encoding: Encoding | null };
 
+/**
+ * Whether a request is a page navigation (a link followed, an address typed, a reload): such
+ * a request for a name the build has not is one of the app's addresses, whatever its last
+ * segment looks like (`/bildirim/msg.1`), and gets the app's page. Any other request for a
+ * name with an extension wants a file, and gets a 404.
+ */
+export function isNavigation(headers: IncomingMessage['headers']): boolean {
+  if (headers['sec-fetch-mode'] === 'navigate') return true;
+  return (headers.accept ?? '').toLowerCase().includes('text/html');
+}
+
 export function createWebServer(root: string): Server {
   root = path.resolve(root);
   // Compressed copies made on demand, when the build has none: by file, size and time.
@@ -183,8 +195,8 @@ export function createWebServer(root: string): Server {
     let relative = relativeFile(root, pathname);
     let stats = relative === '' ? null : await statFile(path.join(root, relative));
     if (!stats) {
-      // A missing file (an address with an extension) is a 404, never the app's page.
-      if (path.extname(relative)) throw new Refusal(404);
+      // A missing file is a 404, never the app's page.
+      if (path.extname(relative) && !isNavigation(req.headers)) throw new Refusal(404);
       relative = 'index.html';
       stats = await statFile(path.join(root, relative));
       if (!stats) throw new Refusal(404);

@@ -152,6 +152,27 @@ describe('the push paths', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Partial<RemoteMessage>]>([
+    ['no id', { messageId: undefined }],
+    ['an empty id', { messageId: '' }],
+    ['an id the store reserves', { messageId: '_design' }],
+    ['an id of only "_"', { messageId: '_' }],
+    ['an id that is a number', { messageId: 42 as unknown as string }],
+  ])('foreground: a message with %s is neither stored nor alerted', async (_name, extra) => {
+    const counts = mount();
+    handlers.foreground(message('x', extra));
+    await tick();
+    expect(await storedIds()).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(counts.every((n) => n === 0)).toBe(true);
+    // The next message with a good id is stored and alerted as usual.
+    handlers.foreground(message('ok'));
+    await tick();
+    expect(await storedIds()).toEqual(['ok']);
+    expect(alert.mock.calls.map((call) => call[1])).toEqual(['Duyuru ok']);
+    alert.mock.calls[0][2]![0].onPress!();
+  });
+
   it('counts the documents stored before the root was mounted, then follows every change', async () => {
     const store = openNotificationStore();
     await store.put({ _id: 'a', notification: { title: 'a' } });

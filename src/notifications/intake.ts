@@ -1,4 +1,5 @@
 // The paths by which push messages reach the app, and the unread count they drive.
+import { isStorableMessageId } from '../lib/ids';
 import { alertService } from '../platform/alert';
 import { messaging } from '../platform/messaging';
 import type { RemoteMessage } from '../platform/messaging/types';
@@ -15,11 +16,13 @@ export function installBackgroundHandler(): void {
 
 /**
  * The foreground alert. A data-only message (no `notification` part) has nothing to show,
- * so it is recorded without an alert. During a burst there is one alert: a newer message
- * takes the open alert's place (where the system allows it), and every message is counted.
+ * so it is recorded without an alert. A message whose id cannot key the store (none, not a
+ * text, empty, or starting with "_") is never stored, and its "Oku" would open nothing: it
+ * gets no alert either. During a burst there is one alert: a newer message takes the open
+ * alert's place (where the system allows it), and every message is counted.
  */
 export function showForegroundAlert(message: RemoteMessage): void {
-  if (!message.notification) return;
+  if (!message.notification || !isStorableMessageId(message.messageId)) return;
   alertService.alert(
     'Yeni Bildiriminiz Var',
     message.notification.title ?? '',

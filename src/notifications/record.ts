@@ -1,3 +1,4 @@
+import { isStorableMessageId } from '../lib/ids';
 import { openNotificationStore } from './store';
 import type { RemoteMessage } from '../platform/messaging/types';
 import type { NotificationDoc } from './types';
@@ -10,7 +11,7 @@ export function notificationDocOf(
   message: RemoteMessage,
 ): (NotificationDoc & { _id: string }) | null {
   const id = message?.messageId;
-  if (typeof id !== 'string' || id === '' || id.startsWith('_')) return null;
+  if (!isStorableMessageId(id)) return null;
   const doc: NotificationDoc & { _id: string } = { _id: id };
   if (message.notification !== undefined) doc.notification = message.notification;
   if (message.sentTime !== undefined) doc.sentTime = message.sentTime;

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import * as htmlBlocks from '../lib/htmlBlocks';
+
 import { HtmlBody, isLinkAddress, isPictureSource, wrapBody } from './HtmlBody';
 import { settle } from '../../jest/settle';
 import { schemeTokens } from './schemes';
@@ -142,6 +144,36 @@ describe('HtmlBody', () => {
     await settle(20);
     expect(screen.getByText('Paragraf 400.')).toBeTruthy();
     expect(screen.getAllByText(/^Paragraf \d+\.$/)).toHaveLength(400);
+  });
+
+  it.each<[string, string]>([
+    ['2,000 nested div', `${'<div>'.repeat(2_000)}Derin metin${'</div>'.repeat(2_000)}`],
+    ['2,000 nested b, never closed', `${'<b>'.repeat(2_000)}Derin metin`],
+    ['1,000 nested lists', `${'<ul><li>'.repeat(1_000)}Derin metin${'</li></ul>'.repeat(1_000)}`],
+  ])('draws a body of %s flattened, with its text', async (_name, html) => {
+    render(<HtmlBody html={`<p>Giriş</p>${html}<p>Son</p>`} />);
+    await settle(20);
+    expect(screen.getByText('Giriş')).toBeTruthy();
+    expect(screen.getAllByText(/Derin metin/).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(/Son/).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('html-body-text')).toBeNull();
+  });
+
+  it('shows the text of a body that the renderer cannot draw, and draws the next body', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    // Without its flattening, a body nested this deep overflows the renderer's stack.
+    const flatten = jest.spyOn(htmlBlocks, 'flattenDeep').mockImplementation((html) => html);
+    const deep = `${'<div>'.repeat(20_000)}şimdi${'</div>'.repeat(20_000)}`;
+    const view = render(<HtmlBody html={`<p>Önce &amp;</p>${deep}<p>Sonra</p>`} />);
+    await settle();
+    expect(flatten).toHaveBeenCalled();
+    expect(screen.getByTestId('html-body-text')).toHaveTextContent('Önce & şimdi Sonra');
+    flatten.mockRestore();
+    view.rerender(<HtmlBody html="<p>Yeni</p>" />);
+    await settle();
+    expect(screen.getByText('Yeni')).toBeTruthy();
+    expect(screen.queryByTestId('html-body-text')).toBeNull();
+    error.mockRestore();
   });
 
   it('starts a new body from its first piece, and shows nothing of the one before', async () => {

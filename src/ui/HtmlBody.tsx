@@ -5,7 +5,18 @@
 // text styling only, so a body cannot resize or move anything. Relative addresses resolve
 // against the institution's site. A long body is drawn in pieces, one after the other, so that
 // the first screenful shows at once and the page stays responsive while the rest follows.
-import { createElement, memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+// Elements nested deeper than the renderer can draw lose their tags (their text stays), and a
+// body that still cannot be drawn shows as plain text: a body never costs its screen.
+import {
+  Component,
+  createElement,
+  memo,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import {
   IMGElementContainer,
@@ -25,11 +36,12 @@ import {
 } from 'react-native-render-html';
 
 import { config } from '../config';
-import { splitBlocks } from '../lib/htmlBlocks';
+import { flattenDeep, splitBlocks, textOf } from '../lib/htmlBlocks';
 import { safeLink } from '../lib/links';
 import { openUrl } from '../platform/linking/openUrl';
 import { pieceFrame } from './pieceFrame';
 import { useScheme } from './schemes';
+import { Text } from './Text';
 
 /**
  * The grey wrapper every rendered body sits in. The app passes its scheme's grey for quieter
@@ -160,18 +172,55 @@ const Piece = memo(function Piece({
   );
 });
 
+type BoundaryProps = { html: string; color: string; children: ReactNode };
+
+type BoundaryState = { failed: boolean; html: string };
+
+/** A body that the renderer cannot draw shows its text, so that the screen around it stays. */
+class BodyBoundary extends Component<BoundaryProps, BoundaryState> {
+  state: BoundaryState = { failed: false, html: this.props.html };
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
+    return { failed: true };
+  }
+
+  static getDerivedStateFromProps(props: BoundaryProps, state: BoundaryState) {
+    return props.html === state.html ? null : { failed: false, html: props.html };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    const style = { color: this.props.color, paddingHorizontal: PADDING };
+    return (
+      <Text testID="html-body-text" style={style}>
+        {textOf(this.props.html)}
+      </Text>
+    );
+  }
+}
+
 /**
  * The body in the grey wrapper, as wide as the window was when this view was first drawn.
  * A body that is not text draws nothing. A long body is cut between its blocks, and each
  * piece is drawn in a step of its own after the one before has been shown.
  */
 export function HtmlBody({ html }: Props) {
+  const { secondaryTextColor } = useScheme();
+  const body = typeof html === 'string' ? html : '';
+  return (
+    <BodyBoundary html={body} color={secondaryTextColor}>
+      <RenderedBody html={body} />
+    </BodyBoundary>
+  );
+}
+
+function RenderedBody({ html }: Props) {
   const window = useWindowDimensions();
   const [contentWidth] = useState(window.width);
   const { secondaryTextColor, linkColor } = useScheme();
   const sources = useMemo(
     () =>
-      splitBlocks(typeof html === 'string' ? html : '', FIRST_PIECE, PIECE).map((piece) => ({
+      splitBlocks(flattenDeep(html), FIRST_PIECE, PIECE).map((piece) => ({
         html: wrapBody(piece, secondaryTextColor),
         baseUrl,
       })),

@@ -56,7 +56,7 @@ async function showSystemNotification(message: RemoteMessage): Promise<void> {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
   const registration = await serviceWorker();
   const shown = systemNotificationOf(message);
-  await registration?.showNotification(shown.title, shown.options);
+  if (shown) await registration?.showNotification(shown.title, shown.options);
 }
 
 /** Whether a handler's answer says the message is kept; an answer of nothing counts as kept. */

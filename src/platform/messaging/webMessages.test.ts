@@ -59,6 +59,17 @@ describe('the system notification', () => {
   });
 
   it('has the app name as title for a message without one', () => {
-    expect(systemNotificationOf({ messageId: 'm' }).title).toBe('ZORVA Zized');
+    expect(systemNotificationOf({ messageId: 'm' })?.title).toBe('ZORVA Zized');
+  });
+
+  // Such a message is never stored, so a tap on it could open nothing.
+  it.each<[string, unknown]>([
+    ['no id', undefined],
+    ['an empty id', ''],
+    ['an id the store reserves', '_design'],
+    ['an id that is a number', 42],
+  ])('shows nothing for a message with %s', (_name, messageId) => {
+    const message = { messageId, notification: { title: 'T', body: 'B' } };
+    expect(systemNotificationOf(message as never)).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 // Pure helpers of the browser's push stand-in: reading a message that arrived as JSON, and
 // the system notification that shows it while the page is hidden.
+import { isStorableMessageId } from '../../lib/ids';
 import type { RemoteMessage } from './types';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -45,16 +46,21 @@ export function plainText(html: string): string {
   return text.length > NOTIFICATION_TEXT ? `${text.slice(0, NOTIFICATION_TEXT - 1)}…` : text;
 }
 
-/** What the service worker shows for a message; a repeated message replaces its own. */
+/**
+ * What the service worker shows for a message; a repeated message replaces its own. A message
+ * whose id cannot key the notification store is never stored, and a tap on it would open
+ * nothing: it shows nothing (null), as it gets no alert in the foreground.
+ */
 export function systemNotificationOf(message: RemoteMessage): {
   title: string;
   options: NotificationOptions;
-} {
+} | null {
+  if (!isStorableMessageId(message.messageId)) return null;
   return {
     title: message.notification?.title || 'ZORVA Zized',
     options: {
       body: plainText(message.notification?.body ?? ''),
-      ...(message.messageId ? { tag: message.messageId } : {}),
+      tag: message.messageId,
       data: message,
     },
   };

@@ -63,11 +63,12 @@ export function HomeScreen({ navigation }: TabRouteProps<'HomeScreen'>) {
     const action = pageAction(item, kind, api);
     if (action.type === 'detail') navigation.navigate('DetailScreen', { api: action.api });
     else if (action.type === 'image') navigation.navigate('ImageViewModal', { img: action.img });
-    else openUrl(action.url);
+    else if (action.type === 'link') openUrl(action.url);
   };
 
   const onAnnouncement = (item: Announcement) => {
-    navigation.navigate('DetailScreen', { api: announcementAction(item.id, api).api });
+    const action = announcementAction(item.id, api);
+    if (action.type === 'detail') navigation.navigate('DetailScreen', { api: action.api });
   };
 
   const { data, autoplay } = state;

@@ -1,6 +1,12 @@
 import { makeEndpoints } from '../../api/endpoints';
 import type { FeedItem } from '../../api/records';
-import { pageAction, presentList, splashDelay, type PageKind } from './homeRules';
+import {
+  announcementAction,
+  pageAction,
+  presentList,
+  splashDelay,
+  type PageKind,
+} from './homeRules';
 
 const api = makeEndpoints('https://api.example/');
 
@@ -18,6 +24,40 @@ describe('pageAction', () => {
     ['message', undefined, { type: 'image', img: 'https://img/7' }],
   ])('a %s page with url %j', (kind, url, expected) => {
     expect(pageAction(item(url), kind, api)).toEqual(expected);
+  });
+});
+
+describe('item ids in addresses', () => {
+  // The rule of the app's own addresses: letters, digits, "_" and "-".
+  it.each<[string, FeedItem['id'], string | null]>([
+    ['a number', 101, '101'],
+    ['a text of digits', '17', '17'],
+    ['letters, digits, "_" and "-"', 'a-B_9', 'a-B_9'],
+    ['a negative number', -5, '-5'],
+    ['100 characters', 'x'.repeat(100), 'x'.repeat(100)],
+    ['no id', undefined, null],
+    ['an empty text', '', null],
+    ['a path out of the list', '../auth/login', null],
+    ['a query and a fragment', '101?days=5#', null],
+    ['a slash', '101/x', null],
+    ['a dot', '101.5', null],
+    ['a fraction', 1.5, null],
+    ['white space', ' 101', null],
+    ['an encoded slash', '..%2fauth', null],
+    ['a letter outside ASCII', 'haber-ş', null],
+    ['101 characters', 'x'.repeat(101), null],
+    ['not a finite number', Infinity, null],
+  ])('%s', (_name, id, shown) => {
+    const news = pageAction({ id, url: 'https://x.y' }, 'news', api);
+    const announcement = announcementAction(id, api);
+    if (shown === null) {
+      expect([news, announcement]).toEqual([{ type: 'none' }, { type: 'none' }]);
+    } else {
+      expect([news, announcement]).toEqual([
+        { type: 'detail', api: `https://api.example/news/${shown}` },
+        { type: 'detail', api: `https://api.example/announcements/${shown}` },
+      ]);
+    }
   });
 });
 

@@ -2,13 +2,25 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { ActionButton, Colors, Text, Typography, heading, useScheme } from '../../ui';
+import { PassBoundary } from './PassBoundary';
+import { PASS_CODE_LEVEL, PASS_TOO_LONG, passFitsCode } from './passCode';
 
 type Props = { name: string; email: string; qr: string; onSignOut: () => void };
+
+/** What shows in place of a code that cannot be drawn: the pass keeps its name and way out. */
+function NoCode() {
+  return (
+    <Text testID="qr-too-long" style={styles.noCode}>
+      {PASS_TOO_LONG}
+    </Text>
+  );
+}
 
 /**
  * The digital pass: name, e-mail and the QR code that the turnstiles read. The code itself is
  * transparent; it sits on a light backdrop with a quiet zone around it, so that a scanner can
- * read it under the dark scheme too.
+ * read it under the dark scheme too. A pass string too long for one code (or a code that
+ * cannot be drawn for any other reason) shows a short message in its place instead.
  */
 export function PassView({ name, email, qr, onSignOut }: Props) {
   const { textColor } = useScheme();
@@ -21,9 +33,15 @@ export function PassView({ name, email, qr, onSignOut }: Props) {
       <Text style={styles.heading}>Dijital Kimliğim</Text>
       <Text style={styles.name}>{name}</Text>
       <Text style={styles.email}>{email}</Text>
-      <View testID="qr-pass" style={[styles.backdrop, { padding: quietZone }]}>
-        <QRCode value={qr} size={side} backgroundColor="transparent" />
-      </View>
+      {passFitsCode(qr) ? (
+        <PassBoundary fallback={<NoCode />} resetKey={qr}>
+          <View testID="qr-pass" style={[styles.backdrop, { padding: quietZone }]}>
+            <QRCode value={qr} size={side} ecl={PASS_CODE_LEVEL} backgroundColor="transparent" />
+          </View>
+        </PassBoundary>
+      ) : (
+        <NoCode />
+      )}
       <Text style={styles.note}>Bu QR Kodu turnikelere okutarak kartsız geçiş yapabilirsiniz.</Text>
       <View style={styles.signOut}>
         <ActionButton
@@ -44,5 +62,6 @@ const styles = StyleSheet.create({
   email: { ...Typography.text80, marginTop: 2, textAlign: 'center' },
   backdrop: { backgroundColor: Colors.white, borderRadius: 12, marginTop: 20 },
   note: { ...Typography.text80, marginTop: 20, textAlign: 'center' },
+  noCode: { ...Typography.text70, marginTop: 20, textAlign: 'center' },
   signOut: { marginTop: 28 },
 });

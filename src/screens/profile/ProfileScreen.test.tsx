@@ -8,6 +8,8 @@ import { State as GestureState } from 'react-native-gesture-handler';
 
 import { api } from '../../api/endpoints';
 import { installFetch, json, type Answer, type FetchMock } from '../../../jest/fetchMock';
+import { passString } from '../../lib/token';
+import * as PassViewModule from './PassView';
 import { ProfileScreen } from './ProfileScreen';
 
 const native = jest.requireMock('expo-secure-store/build/ExpoSecureStore').default;
@@ -436,3 +438,75 @@ describe('ProfileScreen: signing out', () => {
 function fetchedBody(answer: Answer): unknown {
   return answer instanceof Error ? undefined : JSON.parse(answer.body);
 }
+
+describe('ProfileScreen: a pass that cannot be drawn', () => {
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+
+  /** A token whose payload carries claims of `size` characters. */
+  const longToken = (size: number) =>
+    tokenFor(b64url(JSON.stringify({ exp: NOW_S + 3600, roles: 'r'.repeat(size) })));
+
+  async function signOutFromHere() {
+    fireEvent.press(screen.getByLabelText('Çıkış Yap'));
+    const buttons = alert.mock.calls.at(-1)![2] as AlertButton[];
+    await act(async () => buttons.find((b) => b.text === 'Çıkış Yap')?.onPress?.());
+    await flush();
+  }
+
+  /** The token with the shortest claims whose pass string is over `length` characters. */
+  const tokenOver = (length: number) => {
+    let size = 0;
+    while (passString(NOW, longToken(size)).length <= length) size++;
+    return longToken(size);
+  };
+
+  it.each([
+    ['a token of 4,400 characters', 4_400 - 17],
+    ['a pass one character over what a code holds', 2953],
+  ])('%s: the message in place of the code, the name and "Çıkış Yap" stay', async (_n, over) => {
+    const token = tokenOver(over);
+    expect(passString(NOW, token).length).toBeLessThanOrEqual(over + 4);
+    native.__values.set('user', JSON.stringify({ ...USER, token }));
+    await openProfile();
+    expect(screen.getByText(USER.name)).toBeTruthy();
+    expect(screen.getByText('Kimlik kodu bu cihazda gösterilemiyor.')).toBeTruthy();
+    expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
+    expect(refreshTimers()).toBe(1);
+    await signOutFromHere();
+    expect(native.__values.has('user')).toBe(false);
+    expect(screen.getByText('Oturum Açın')).toBeTruthy();
+  });
+
+  it('draws the code at level L for the longest pass that fits', async () => {
+    // The payload's claims, sized so that the whole pass string is 2,953 characters.
+    const fixed = passString(NOW, longToken(0)).length;
+    const token = longToken(Math.floor(((2953 - fixed) * 3) / 4));
+    native.__values.set('user', JSON.stringify({ ...USER, token }));
+    await openProfile();
+    expect(qrValue().length).toBeLessThanOrEqual(2953);
+    expect(qrValue().length).toBeGreaterThan(2940);
+    expect(screen.UNSAFE_getByType(QRCode).props.ecl).toBe('L');
+    expect(screen.queryByText('Kimlik kodu bu cihazda gösterilemiyor.')).toBeNull();
+  });
+
+  it('keeps "Çıkış Yap" when the pass itself cannot be drawn', async () => {
+    // A stored record whose pass breaks the view, on this visit and every later one.
+    const view = jest.spyOn(PassViewModule, 'PassView').mockImplementation(() => {
+      throw new Error('cannot draw');
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    native.__values.set('user', JSON.stringify(USER));
+    await openProfile();
+    expect(screen.getByText('Bu sayfa şu anda gösterilemiyor.')).toBeTruthy();
+    await goTo('Other');
+    await goTo('ProfileScreen');
+    expect(screen.getByText('Bu sayfa şu anda gösterilemiyor.')).toBeTruthy();
+    await signOutFromHere();
+    expect(native.__values.has('user')).toBe(false);
+    expect(screen.getByText('Oturum Açın')).toBeTruthy();
+    view.mockRestore();
+  });
+});

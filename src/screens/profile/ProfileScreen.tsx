@@ -8,7 +8,19 @@ import type { UserRecord } from '../../api/records';
 import { isUnexpired, passString, type TokenPayload } from '../../lib/token';
 import { alertService } from '../../platform/alert';
 import { credentials } from '../../platform/credentials';
-import { Screen, Spinner, Text, TextField, Toast, Typography, heading } from '../../ui';
+import {
+  ActionButton,
+  Screen,
+  Spinner,
+  Text,
+  TextField,
+  Toast,
+  Typography,
+  heading,
+  useScheme,
+} from '../../ui';
+import { SCREEN_FAULT } from '../../ui/ScreenBoundary';
+import { PassBoundary } from './PassBoundary';
 import { PassView } from './PassView';
 import {
   MESSAGES,
@@ -37,6 +49,7 @@ const REFRESH_MS = 5000;
 /** The ID tab: the sign-in form, or the pass of the signed-in user with its rotating QR code. */
 export function ProfileScreen() {
   const [state, setState] = useState<State>({ isLoading: false, toastVisible: false });
+  const { textColor } = useScheme();
   const interval = useRef<ReturnType<typeof setInterval> | null>(null);
   const focused = useRef(false);
 
@@ -199,16 +212,34 @@ export function ProfileScreen() {
     />
   );
 
+  // A tab that cannot be drawn says so, and keeps "Çıkış Yap" while a record is applied: a
+  // stored record that breaks the pass would otherwise bring the fault back on every visit.
+  const renderFault = () => (
+    <View style={styles.fault} testID="profile-fault">
+      <Text style={styles.faultText}>{SCREEN_FAULT}</Text>
+      {state.user ? (
+        <ActionButton
+          label="Çıkış Yap"
+          icon="log-out-outline"
+          color={textColor}
+          onPress={confirmSignOut}
+        />
+      ) : null}
+    </View>
+  );
+
   return (
     <Screen scroll={false}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {state.isLoading ? (
-          <Spinner style={styles.busy} />
-        ) : state.user ? (
-          renderContent()
-        ) : (
-          renderLogin()
-        )}
+        <PassBoundary fallback={renderFault()} resetKey={state.user}>
+          {state.isLoading ? (
+            <Spinner style={styles.busy} />
+          ) : state.user ? (
+            renderContent()
+          ) : (
+            renderLogin()
+          )}
+        </PassBoundary>
       </ScrollView>
       <Toast
         visible={state.toastVisible}
@@ -226,4 +257,6 @@ const styles = StyleSheet.create({
   heading: { ...heading, fontWeight: '700' },
   sentence: { ...Typography.text80, marginTop: 8, marginBottom: 12 },
   bold: { fontWeight: '700' },
+  fault: { alignItems: 'center', gap: 24, paddingHorizontal: 24, paddingVertical: 60 },
+  faultText: { ...Typography.text80, textAlign: 'center' },
 });
