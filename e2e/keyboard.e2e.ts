@@ -20,6 +20,19 @@ function focused(page: Page) {
   });
 }
 
+/** Whether the focused element shows the keyboard's ring: `:focus-visible` and an outline. */
+function focusRing(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return { visible: false, outlined: false };
+    const style = getComputedStyle(el);
+    return {
+      visible: el.matches(':focus-visible'),
+      outlined: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+    };
+  });
+}
+
 /** Presses Tab until the focus is on `wanted` (or gives up); answers how many presses. */
 async function tabTo(page: Page, wanted: RegExp, limit = 60): Promise<number> {
   for (let presses = 1; presses <= limit; presses++) {
@@ -121,6 +134,8 @@ test('a full-screen view takes the focus, and Escape gives it back where it was'
       ),
     )
     .toBe(true);
+  // Moved after a key, the focus shows its ring.
+  expect(await focusRing(page)).toEqual({ visible: true, outlined: true });
   if ((await focused(page)) !== 'button:Geri') await page.keyboard.press('Tab');
   expect(await focused(page)).toBe('button:Geri');
   await page.keyboard.press('Escape');
@@ -170,3 +185,39 @@ test('the calendar opens with the knob, and Space selects a day', async ({ page 
   await expect(page.getByRole('button', { name: 'Takvimi aç' })).toBeVisible();
   await expect(page.locator(`[data-testid="agenda-entry-${key}"]`).first()).toBeInViewport();
 });
+
+for (const [view, address, shown] of [
+  ['a news item', '/haber/101', 'detail'],
+  ['an announcement', '/duyuru/17', 'detail'],
+  ['the notification list', '/bildirimler', 'back'],
+  ['the place list', '/ne-nerede/yerler', 'place-0'],
+] as const) {
+  test(`${view} opened from its address takes the focus without a ring; Tab shows it`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await page.goto(address);
+    await expect(page.getByTestId(shown).last()).toBeVisible();
+    // The view takes the focus (its landmark, or a control in it) with no user action.
+    await expect
+      .poll(() => page.evaluate(() => !!document.activeElement?.closest('[role="main"]')))
+      .toBe(true);
+    // Its code may still be loading; whatever it holds once drawn, nothing shows a ring.
+    await expect(page.getByTestId(shown).last()).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(() => {
+        const ringed = document.querySelector(':focus-visible');
+        return ringed && `${ringed.tagName}:${ringed.getAttribute('aria-label') ?? ''}`;
+      }),
+    ).toBeNull();
+    expect(await focusRing(page)).toMatchObject({ visible: false });
+
+    // From the view's only control (the empty list's Back), Tab leaves the page; a second
+    // Tab comes back to it.
+    await page.keyboard.press('Tab');
+    if ((await focused(page)) === '') await page.keyboard.press('Tab');
+    expect(await focusRing(page)).toEqual({ visible: true, outlined: true });
+    expect(errors).toEqual([]);
+  });
+}

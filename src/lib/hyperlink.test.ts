@@ -133,6 +133,63 @@ describe('toHyperlink', () => {
     });
   });
 
+  // A plain-text body: "<" and a letter start a tag only where they name an element of HTML.
+  // Any other such "<" is escaped, so the renderer shows it, and it ends a link as a tag does.
+  describe('in a text that may be plain', () => {
+    it.each<[string, string, string]>([
+      [
+        'an address in angle brackets keeps its link and its text',
+        '<http://zorva.edu.tr> bak',
+        `&lt;${abs('http://zorva.edu.tr')}> bak`,
+      ],
+      [
+        'an upper-case scheme in angle brackets',
+        '<HTTPS://Zorva.edu.tr/a?b=1> son',
+        `&lt;${abs('HTTPS://Zorva.edu.tr/a?b=1')}> son`,
+      ],
+      [
+        'a www. address in angle brackets',
+        'Site: <www.zorva.edu.tr> adresi',
+        `Site: &lt;${www('www.zorva.edu.tr')}> adresi`,
+      ],
+      [
+        'an address in angle brackets inside a paragraph',
+        '<p>Bkz. <https://a.tr/x></p>',
+        `<p>Bkz. &lt;${abs('https://a.tr/x')}></p>`,
+      ],
+      ['a non-element name ends a link before it', 'www.a.tr<foo>x', `${www('www.a.tr')}&lt;foo>x`],
+      ['words in angle brackets', '<ad soyad> ve </isim>', '&lt;ad soyad> ve &lt;/isim>'],
+      ['a mail address in angle brackets', '<ayse@zorva.edu.tr>', '&lt;ayse@zorva.edu.tr>'],
+      [
+        'a name that only starts like an element',
+        '<bold>x</bold> <br2> <pre-kayıt>',
+        '&lt;bold>x&lt;/bold> &lt;br2> &lt;pre-kayıt>',
+      ],
+      [
+        'an escaped "<" inside a written anchor',
+        '<a href="y"><isim></a> www.b.tr',
+        `<a href="y">&lt;isim></a> ${www('www.b.tr')}`,
+      ],
+      [
+        'elements in any case are tags',
+        '<B>www.a.tr</B><Br><SVG></SVG><h6>x</h6>',
+        `<B>${www('www.a.tr')}</B><Br><SVG></SVG><h6>x</h6>`,
+      ],
+      [
+        'a "<" before anything but a letter is left as it is',
+        '<3 <- </ 1<2 <!-- www.a.tr --> <?x?>',
+        '<3 <- </ 1<2 <!-- www.a.tr --> <?x?>',
+      ],
+      [
+        'a script-like element is still copied',
+        '<title><x> www.a.tr</title>',
+        '<title><x> www.a.tr</title>',
+      ],
+    ])('%s', (_name, input, expected) => {
+      expect(toHyperlink(input)).toBe(expected);
+    });
+  });
+
   // Inputs built from pieces that make links, near-links and their boundaries; no "<", quote
   // or ">" so that the anchors the function adds are the only markup in the output.
   const piece = fc.constantFrom(

@@ -3,6 +3,10 @@
 // of script-like elements are copied unchanged, and each run of text is converted as a text of
 // its own, so a tag ends a link or a "www." address exactly as the end of the text does.
 // A run is converted in two passes; the second never looks inside an anchor the first made.
+// A body may be plain text, so "<" and a letter start a tag only where they name an element
+// of HTML; any other such "<" (as in "<http://zorva.edu.tr>") is written as "&lt;", so that the
+// renderer, which takes every "<" and a letter for a tag, shows it, and it ends a link as a
+// tag does.
 // Everything runs in time linear in the text: the markup is read once from left to right,
 // and both patterns fail fast (a failed attempt scans one run of link characters that holds
 // no character a link may end on, and so no scheme and no "www." either).
@@ -49,13 +53,22 @@ function convertRun(run: string): string {
   return last === 0 ? linkBare(run) : out + linkBare(run.slice(last));
 }
 
+const isAsciiLetter = (char: string | undefined) => char !== undefined && /[A-Za-z]/.test(char);
+
+/** Whether the "<" at `at`, which starts no markup, would start a tag for HTML's tokenizer. */
+function readAsTag(text: string, at: number): boolean {
+  const next = text[at + 1];
+  return isAsciiLetter(next) || (next === '/' && isAsciiLetter(text[at + 2]));
+}
+
 /**
  * The text with its links turned into anchors, keeping the case of the input. Markup is kept
- * as it is, and so is everything inside an existing anchor.
+ * as it is, and so is everything inside an existing anchor; a "<" that looks like a tag but
+ * names no element is escaped.
  */
 export function toHyperlink(text: string): string {
   const out: string[] = [];
-  // Text is copied in one piece up to the next run that gains an anchor.
+  // Text is copied in one piece up to the next run that gains an anchor or an escaped "<".
   let copied = 0;
   const convert = (from: number, to: number) => {
     // The shortest link is "www.x".
@@ -71,8 +84,13 @@ export function toHyperlink(text: string): string {
   let inAnchor = false;
   let at = text.indexOf('<');
   while (at >= 0) {
-    const markup = markupAt(text, at);
+    const markup = markupAt(text, at, true);
     if (markup === null) {
+      if (readAsTag(text, at)) {
+        if (!inAnchor) convert(runStart, at);
+        out.push(text.slice(copied, at), '&lt;');
+        copied = runStart = at + 1;
+      }
       at = text.indexOf('<', at + 1);
       continue;
     }
@@ -86,7 +104,7 @@ export function toHyperlink(text: string): string {
     at = text.indexOf('<', end);
   }
   if (!inAnchor) convert(runStart, text.length);
-  if (copied === 0) return text;
+  if (out.length === 0) return text;
   out.push(text.slice(copied));
   return out.join('');
 }

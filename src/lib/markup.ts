@@ -13,6 +13,30 @@ export const RAW_TEXT = new Set([
   'iframe',
 ]);
 
+/**
+ * The names of HTML's elements, current and obsolete, with the two foreign roots (svg, math).
+ * In a text that is not meant as HTML only these start a tag.
+ */
+const ELEMENTS = new Set(
+  (
+    'a abbr acronym address applet area article aside audio b base basefont bdi bdo bgsound big ' +
+    'blink blockquote body br button canvas caption center cite code col colgroup data datalist ' +
+    'dd del details dfn dialog dir div dl dt em embed fieldset figcaption figure font footer ' +
+    'form frame frameset h1 h2 h3 h4 h5 h6 head header hgroup hr html i iframe image img input ' +
+    'ins isindex kbd keygen label legend li link listing main map mark marquee math menu ' +
+    'menuitem meta meter multicol nav nextid nobr noembed noframes noscript object ol optgroup ' +
+    'option output p param picture plaintext pre progress q rb rp rt rtc ruby s samp script ' +
+    'search section select slot small source spacer span strike strong style sub summary sup ' +
+    'svg table tbody td template textarea tfoot th thead time title tr track tt u ul var video ' +
+    'wbr xmp'
+  ).split(' '),
+);
+
+/** Whether a tag name, in any case, names an element of HTML. */
+export function isElementName(name: string): boolean {
+  return ELEMENTS.has(name.toLowerCase());
+}
+
 const isAsciiLetter = (code: number) => (code | 0x20) >= 0x61 && (code | 0x20) <= 0x7a;
 // HTML's white space: tab, line feed, form feed, carriage return and space.
 const isSpace = (code: number) =>
@@ -51,8 +75,12 @@ function untilAfter(text: string, from: number, end: string): number {
  */
 export type Markup = { end: number; name?: string; closing?: boolean };
 
-/** The markup that starts at the "<" at `lt`, or null when that "<" is only text. */
-export function markupAt(text: string, lt: number): Markup | null {
+/**
+ * The markup that starts at the "<" at `lt`, or null when that "<" is only text. HTML's
+ * tokenizer takes "<" and a letter for a tag whatever the name; with `elementsOnly`, as for a
+ * text that may be plain, only a tag of an element does (so "<http://a.tr>" stays text).
+ */
+export function markupAt(text: string, lt: number, elementsOnly = false): Markup | null {
   const next = text[lt + 1] ?? '';
   if (
     isAsciiLetter(text.charCodeAt(lt + 1)) ||
@@ -62,6 +90,7 @@ export function markupAt(text: string, lt: number): Markup | null {
     const nameStart = lt + (closing ? 2 : 1);
     let nameEnd = nameStart;
     while (nameEnd < text.length && !isTagNameEnd(text.charCodeAt(nameEnd))) nameEnd++;
+    if (elementsOnly && !isElementName(text.slice(nameStart, nameEnd))) return null;
     // No element that a caller asks about has a longer name.
     const name = nameEnd - nameStart <= 10 ? text.slice(nameStart, nameEnd).toLowerCase() : '';
     return { end: tagEnd(text, nameEnd), name, closing };

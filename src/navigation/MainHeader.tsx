@@ -9,9 +9,11 @@ import { useNotificationCount } from './NotificationCount';
 
 /** The three logos in the centre of the header of "Main". */
 export function HeaderLogos() {
+  // The lettering is drawn in the current colour, which follows the scheme.
+  const { letteringColor } = useScheme();
   return (
     <View style={styles.logos} testID="header-logos">
-      <Zorva width={50} height={20} />
+      <Zorva width={50} height={20} color={letteringColor} />
       <Logo width={55} height={55} />
       <Zized width={50} height={20} />
     </View>

@@ -1,3 +1,5 @@
+import { DarkTheme, DefaultTheme } from '@react-navigation/native';
+
 import { appSchemes, type SchemeTokens } from './schemes';
 
 const NAMED: Record<string, string> = { tomato: '#FF6347', gray: '#808080', grey: '#808080' };
@@ -41,8 +43,34 @@ describe.each(Object.entries(appSchemes))('the %s scheme', (_name, scheme) => {
     expect(contrast(scheme.iconColor, scheme[surface])).toBeGreaterThanOrEqual(3);
   });
 
+  it.each<[string, Token, Token]>([
+    ['the header lettering', 'letteringColor', 'headerColor'],
+    ['the text of a map callout', 'calloutTextColor', 'calloutColor'],
+  ])('%s reaches 4.5:1 on its background', (_name, text, surface) => {
+    expect(contrast(scheme[text], scheme[surface])).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('text on the accent and white on the unread badge reach 4.5:1', () => {
     expect(contrast(scheme.onAccentColor, scheme.accentColor)).toBeGreaterThanOrEqual(4.5);
     expect(contrast('#FFFFFF', scheme.dangerColor)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('the header and callout colours', () => {
+  it('are the ones the header and the map draw on', () => {
+    // The header is the navigation theme's card; the callout's bubble is white on every map.
+    expect([appSchemes.light.headerColor, appSchemes.dark.headerColor]).toEqual([
+      DefaultTheme.colors.card,
+      DarkTheme.colors.card,
+    ]);
+    expect([appSchemes.light.calloutColor, appSchemes.dark.calloutColor]).toEqual([
+      '#FFFFFF',
+      '#FFFFFF',
+    ]);
+  });
+
+  it('leave the light scheme as it was', () => {
+    expect(appSchemes.light.letteringColor).toBe('#1E4E8C');
+    expect(appSchemes.light.calloutTextColor).toBe(appSchemes.light.textColor);
   });
 });

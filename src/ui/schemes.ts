@@ -27,6 +27,14 @@ export type SchemeTokens = {
   onAccentColor: string;
   /** The unread badge. */
   dangerColor: string;
+  /** Behind the header (the navigation theme's card colour, which the scheme does not set). */
+  headerColor: string;
+  /** The header's "ZORVA" lettering. */
+  letteringColor: string;
+  /** A map callout's bubble: white in both schemes, on the phones' maps as in the browser's. */
+  calloutColor: string;
+  /** Text in a map callout. */
+  calloutTextColor: string;
 };
 
 // Every text colour reaches 4.5:1 and every glyph 3:1 on the background and on cards of its
@@ -42,6 +50,10 @@ const light: SchemeTokens = {
   accentColor: Colors.tomatoDeep,
   onAccentColor: Colors.white,
   dangerColor: Colors.redDeep,
+  headerColor: 'rgb(255, 255, 255)',
+  letteringColor: '#1E4E8C',
+  calloutColor: Colors.white,
+  calloutTextColor: Colors.grey10,
 };
 
 const dark: SchemeTokens = {
@@ -56,6 +68,12 @@ const dark: SchemeTokens = {
   accentColor: Colors.tomato,
   onAccentColor: Colors.black,
   dangerColor: Colors.redDeep,
+  headerColor: 'rgb(18, 18, 18)',
+  // The logo's blue is 2.3:1 on the dark header; this lighter one of the same hue is 6.3:1.
+  letteringColor: '#6A98DA',
+  // The bubble stays white, so its text stays dark.
+  calloutColor: Colors.white,
+  calloutTextColor: Colors.grey10,
 };
 
 /** The app's two schemes, which start-up registers. */

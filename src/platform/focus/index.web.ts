@@ -24,6 +24,28 @@ function syncAncestors(element: Element) {
 
 let watching = false;
 
+/**
+ * Whether the user's last input was a key (not a press of the pointer, and not nothing at all
+ * yet, as on a page opened from its address). A focus the app moves shows its ring only then:
+ * the browser would otherwise show it on a page nobody has touched.
+ */
+let keyboardLast = false;
+let listening = false;
+
+function listenForInput() {
+  if (listening || typeof document === 'undefined') return;
+  listening = true;
+  const options = { capture: true, passive: true } as const;
+  document.addEventListener('keydown', () => (keyboardLast = true), options);
+  document.addEventListener('pointerdown', () => (keyboardLast = false), options);
+}
+listenForInput();
+
+/** Moves the focus to an element, showing its ring only after a key (see `keyboardLast`). */
+function moveFocus(element: HTMLElement) {
+  element.focus({ preventScroll: true, focusVisible: keyboardLast });
+}
+
 function isElement(node: unknown): node is HTMLElement {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
 }
@@ -59,13 +81,13 @@ export const focus: Focus = {
       // The view may have been shown in this very update, before the watcher saw it.
       syncAncestors(view);
       const target = view.matches(FOCUSABLE) ? view : view.querySelector<HTMLElement>(FOCUSABLE);
-      (target ?? view).focus({ preventScroll: true });
+      moveFocus(target ?? view);
     }
     return () => {
       if (!isElement(before) || !before.isConnected) return;
       syncAncestors(before);
       if (!before.closest('[inert]')) {
-        before.focus({ preventScroll: true });
+        moveFocus(before);
       }
     };
   },
