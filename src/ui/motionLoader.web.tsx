@@ -17,17 +17,23 @@ export function loadMotion(): Promise<Motion> {
 /**
  * The moving parts once they have loaded (null until then). Starts loading them `delayMs`
  * after mounting, so that a part the user can do without for a moment leaves the network and
- * the processor to what the first view needs. Every part that waits gets them as soon as any
- * one download of them succeeds: after a failed one, whatever needs them next (a toast's next
- * showing, a part that mounts) calls `loadMotion` again.
+ * the processor to what the first view needs. Once its wait is over, a part gets them as soon as
+ * any one download of them succeeds: after a failed one, whatever needs them next (a toast's
+ * next showing, a part that mounts) calls `loadMotion` again.
  */
 export function useMotion(delayMs = 0): Motion | null {
   const [parts, setParts] = useState<Motion | null>(() => motion.current());
   useEffect(() => {
     if (parts) return;
-    const unsubscribe = motion.onLoad(setParts);
-    // A failure leaves the parts out until the next need; whoever waits keeps waiting.
-    const start = () => motion.load().catch(() => {});
+    let unsubscribe = () => {};
+    // A part takes the moving parts only once its own wait is over, even when another part
+    // had them fetched sooner: swapping a carousel's still first page for the pager while the
+    // user is elsewhere would take away the element that the focus is to come back to.
+    const start = () => {
+      unsubscribe = motion.onLoad(setParts);
+      // A failure leaves the parts out until the next need; whoever waits keeps waiting.
+      motion.load().catch(() => {});
+    };
     const timer = delayMs > 0 ? setTimeout(start, delayMs) : (start(), undefined);
     return () => {
       unsubscribe();
