@@ -1,7 +1,13 @@
 // The offline shell: the service worker keeps the build's own files, so the app opens with no
 // network and shows the pass from the stored record; a new build takes over at the next
 // navigation; nothing of the backend is ever kept.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -9,10 +15,10 @@ import path from 'node:path';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { WEB_DIST, WEB_ORIGIN } from '../dev/ports';
+import { WEB_DIST, WEB_ORIGIN, WEB_PORT } from '../dev/ports';
 import { writeServiceWorker } from '../dev/serviceWorker';
 import { createWebServer } from '../dev/webServer';
-import { BACKEND, openApp, openTab } from './helpers';
+import { BACKEND, listenOnChannel, openApp, openTab } from './helpers';
 
 const AYSE = { email: 'ayse.yilmaz@zorva.edu.tr', name: 'Ayşe Yılmaz', password: 'Kampus2026' };
 
@@ -128,7 +134,11 @@ test('after every screen was browsed online, the caches hold no backend address'
   ).toEqual([]);
 });
 
-/** Two builds of one app, served in turn from one folder on an address of their own. */
+/**
+ * Builds of one app, served in turn from one folder. The address is the browser tests' web port
+ * on [::1], which the demo backend takes for the web app's own (its push service answers it),
+ * while the tests' own web server listens on 127.0.0.1.
+ */
 async function servedBuilds(context: BrowserContext) {
   const folder = mkdtempSync(path.join(tmpdir(), 'zorva-builds-'));
   const root = path.join(folder, 'root');
@@ -142,8 +152,8 @@ async function servedBuilds(context: BrowserContext) {
   };
   await serve('A');
   const server = createWebServer(root);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  await new Promise<void>((resolve) => server.listen(WEB_PORT, '::1', resolve));
+  const origin = `http://[::1]:${(server.address() as AddressInfo).port}`;
   await context.addInitScript(() => {
     navigator.serviceWorker?.addEventListener('controllerchange', () => {
       (window as unknown as { newWorker: boolean }).newWorker = true;
@@ -157,14 +167,48 @@ async function servedBuilds(context: BrowserContext) {
   return { origin, serve, close };
 }
 
+/** The browser's page visibility, as the push stand-in reads it. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    Object.defineProperty(document, 'hidden', {
+      configurable: true,
+      get: () => value === 'hidden',
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/** Sends a message once the page is listening on the channel. */
+async function push(request: APIRequestContext, channel: string, title: string) {
+  await expect
+    .poll(async () => {
+      const answer = await request.post(`${BACKEND}/dev/push?channel=${channel}`, {
+        data: [{ title, body: '<p>Gövde</p>' }],
+      });
+      return ((await answer.json()) as { reached: number[] }).reached[0];
+    })
+    .toBeGreaterThan(0);
+}
+
+type WorkerScope = {
+  registration: ServiceWorkerRegistration;
+  serviceWorker: ServiceWorker;
+  dispatchEvent(event: Event): boolean;
+  NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+};
+
 const buildOf = (page: Page) =>
   page.locator('meta[name="build"]').getAttribute('content', { timeout: 1000 });
 
 test('a new build takes over at the next navigation, in a new page and an open one', async ({
   page,
   context,
+  request,
 }) => {
   const errors = pageErrors(page);
+  await context.grantPermissions(['notifications']);
+  const channel = await listenOnChannel(page);
   const builds = await servedBuilds(context);
   try {
     await page.goto(`${builds.origin}/`);
@@ -193,10 +237,70 @@ test('a new build takes over at the next navigation, in a new page and an open o
     await expect(page.getByTestId('header-logos')).toBeVisible();
     // Only the running build's files are kept.
     const kept = await cachedAddresses(page);
-    const page_ = kept.find((address) => address.includes('/index.html'));
+    const keptPage = kept.find((address) => address.includes('/index.html'));
     expect(
-      await page.evaluate((url) => caches.match(url).then((r) => r?.text()), page_!),
+      await page.evaluate((url) => caches.match(url).then((r) => r?.text()), keptPage!),
     ).toContain('<meta name="build" content="C">');
+
+    // Through an update the push stand-in goes on, and a notification the old worker showed
+    // opens its message by a click that the new one handles.
+    await untilKept(page);
+    await setVisibility(page, 'hidden');
+    await push(request, channel, 'Güncellemeden önce');
+    const activeWorker = async () => {
+      for (const worker of context.serviceWorkers()) {
+        const state = await worker
+          .evaluate(() => (self as unknown as WorkerScope).serviceWorker.state)
+          .catch(() => null);
+        if (state === 'activated') return worker;
+      }
+      throw new Error('no active worker');
+    };
+    const shown = async () =>
+      (await activeWorker()).evaluate(async () => {
+        const scope = self as unknown as WorkerScope;
+        return (await scope.registration.getNotifications()).map((n) => n.title);
+      });
+    await expect.poll(shown).toEqual(['Güncellemeden önce']);
+    await page.evaluate(() => ((window as unknown as { newWorker: boolean }).newWorker = false));
+    await builds.serve('D');
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { newWorker: boolean }).newWorker))
+      .toBe(true);
+    await setVisibility(page, 'visible');
+    await push(request, channel, 'Güncellemeden sonra');
+    await expect(page.getByRole('alertdialog')).toContainText('Güncellemeden sonra');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    // The worker of build D, once the browser tests see it.
+    await expect
+      .poll(() =>
+        activeWorker().then(
+          (w) => w.url(),
+          () => null,
+        ),
+      )
+      .toBeTruthy();
+    const worker = await activeWorker();
+    // D's worker has filled its precache and dropped C's page.
+    const pages = await worker.evaluate(async () => {
+      const texts: string[] = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const key of await cache.keys()) {
+          if (key.url.includes('/index.html')) texts.push(await (await cache.match(key))!.text());
+        }
+      }
+      return texts.map((text) => /<meta name="build" content="(\w+)">/.exec(text)?.[1]);
+    });
+    expect(pages).toEqual(['D']);
+    await worker.evaluate(async () => {
+      const scope = self as unknown as WorkerScope;
+      const [notification] = await scope.registration.getNotifications();
+      scope.dispatchEvent(new scope.NotificationEvent('notificationclick', { notification }));
+    });
+    await expect(page.getByTestId('notification-title')).toHaveText('Güncellemeden önce');
     expect(errors).toEqual([]);
   } finally {
     builds.close();
