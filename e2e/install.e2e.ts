@@ -1,8 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { openApp, openTab } from './helpers';
-
 type Manifest = {
   name: string;
   short_name: string;
@@ -56,16 +54,4 @@ test('the web manifest and every icon it names are served', async ({ page, reque
   const favicon = await request.get('/favicon.ico');
   expect(favicon.headers()['content-type']).toBe('image/x-icon');
   expect((await favicon.body()).readUInt16LE(2)).toBe(1);
-});
-
-test('the push service worker keeps no backend content', async ({ page, context, request }) => {
-  await context.grantPermissions(['notifications']);
-  await openApp(page);
-  await expect.poll(() => context.serviceWorkers().length).toBeGreaterThan(0);
-  await openTab(page, 'Yemek Menüsü');
-  await openTab(page, 'Etkinlikler');
-  expect(await page.evaluate(async () => (await caches.keys()).length)).toBe(0);
-  // It answers no requests itself, so nothing it could keep is ever shown.
-  const worker = await (await request.get('/push-sw.js')).text();
-  expect(worker).not.toMatch(/addEventListener\(\s*['"]fetch['"]/);
 });

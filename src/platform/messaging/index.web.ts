@@ -11,6 +11,7 @@
 import { config } from '../../config';
 import type { MessageHandler, Messaging, PermissionAnswer, RemoteMessage } from './types';
 import { launchMessageOf, messageOf, systemNotificationOf } from './webMessages';
+import { afterFirstView, watchForNewBuilds } from './workerUpdates';
 
 const SERVICE_WORKER = '/push-sw.js';
 export const LAUNCH_PARAM = 'notification';
@@ -41,11 +42,16 @@ function serviceWorker(): Promise<ServiceWorkerRegistration | undefined> {
         else openedBeforeHandler.push(message);
       });
       container.startMessages();
+      // The worker also keeps the build's files for offline use: it is registered once the
+      // first view is up, so that filling its cache takes nothing from the first view.
       // A notification needs the worker active, not just registered: the first message
       // after a start would otherwise be shown by nobody.
-      worker = container
-        .register(SERVICE_WORKER)
-        .then(() => container.ready)
+      worker = afterFirstView()
+        .then(() => container.register(SERVICE_WORKER))
+        .then((registration) => {
+          watchForNewBuilds(container, registration);
+          return container.ready;
+        })
         .catch(() => undefined);
     }
   }
