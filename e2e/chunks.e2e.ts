@@ -8,6 +8,10 @@ import { expect, test, type APIRequestContext, type Page, type Route } from '@pl
 import { BACKEND, listenOnChannel, openApp, openTab } from './helpers';
 import { WEB_DIST } from '../dev/ports';
 
+// These tests make the network fail the app's own files. The service worker would fill its
+// precache with them and answer from there, where the page's routes do not reach.
+test.use({ serviceWorkers: 'block' });
+
 const SCRIPTS = '/_expo/static/js/web/';
 const BAD_EMAIL = 'Lütfen geçerli bir eposta adresi girin';
 const NO_PASSWORD = 'Lütfen şifrenizi girin';

@@ -97,6 +97,30 @@ describe('a database whose engine loads later', () => {
     },
   );
 
+  it('tells its live feeds once when it opens after failed tries with nothing written, so that a failed count is read again', async () => {
+    const { open, opened } = flakyOpening(2);
+    const timer = manualTimer();
+    const db = laterDatabase(open, timer.schedule);
+    const heard: string[] = [];
+    db.changes({ since: 'now', live: true, return_docs: false }).on('change', (change) =>
+      heard.push(change.id),
+    );
+    // The first count fails with the opening; nothing is written meanwhile.
+    await expect(db.allDocs({ include_docs: true, descending: true })).rejects.toThrow('ağ yok 1');
+    for (let failure = 1; failure <= 2; failure++) {
+      await settle();
+      timer.fire();
+    }
+    for (let turn = 0; turn < 10 && heard.length === 0; turn++) await settle();
+    expect(open).toHaveBeenCalledTimes(3);
+    expect(heard).toEqual(['']);
+    // From then on the feed hears the writes, and nothing of its own.
+    await db.put({ _id: 'x' });
+    for (let turn = 0; turn < 100 && heard.length < 2; turn++) await settle();
+    expect(heard).toEqual(['', 'x']);
+    await opened[0].destroy();
+  });
+
   it('fails the reads waiting on a failed opening, and the next operation opens again at once', async () => {
     const { open, opened } = flakyOpening(1);
     const timer = manualTimer();

@@ -17,6 +17,8 @@ type Waiting<T extends object> = {
   fail: (error: unknown) => void;
   /** Held through a failed opening (writes and live feeds), or failed with it (reads). */
   held: boolean;
+  /** A write, whose change the live feeds will hear. */
+  write?: boolean;
 };
 
 type LiveOptions = { since: 'now'; live: true; return_docs: false };
@@ -39,6 +41,12 @@ export function laterDatabase<T extends object>(
   let failures = 0;
   let timerSet = false;
   let waiting: Waiting<T>[] = [];
+  /**
+   * Set when the database opened after failed tries with no write held: the reads that failed
+   * meanwhile (the unread count, say) got nothing, and no change will come to say "read again",
+   * so the live feeds waiting for the opening hear one change of their own.
+   */
+  let announceOpening = false;
 
   const attempt = () => {
     if (db || opening) return;
@@ -55,7 +63,9 @@ export function laterDatabase<T extends object>(
         opening = false;
         const ready = waiting;
         waiting = [];
+        announceOpening = failures > 0 && !ready.some((entry) => entry.write);
         for (const entry of ready) entry.run(opened);
+        announceOpening = false;
       },
       (error: unknown) => {
         opening = false;
@@ -82,6 +92,7 @@ export function laterDatabase<T extends object>(
     return new Promise<R>((resolve, reject) => {
       waiting.push({
         held,
+        write: held,
         run: (opened) => {
           try {
             operation(opened).then(resolve, reject);
@@ -108,6 +119,12 @@ export function laterDatabase<T extends object>(
         const live = opened.changes(options);
         feed = live;
         for (const [event, listener] of listeners) (live.on as AnyOn)(event, listener);
+        if (announceOpening) {
+          for (const [event, listener] of listeners) {
+            if (event === 'change')
+              (listener as (change: { id: string; seq: number }) => void)({ id: '', seq: 0 });
+          }
+        }
       },
       fail: () => {},
     };
