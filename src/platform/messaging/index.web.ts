@@ -49,7 +49,8 @@ function serviceWorker(): Promise<ServiceWorkerRegistration | undefined> {
       worker = afterFirstView()
         .then(() => container.register(SERVICE_WORKER))
         .then((registration) => {
-          watchForNewBuilds(container, registration);
+          // (A browser that refuses workers may answer no registration at all.)
+          if (registration) watchForNewBuilds(container, registration);
           return container.ready;
         })
         .catch(() => undefined);

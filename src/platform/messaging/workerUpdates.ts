@@ -20,7 +20,11 @@ export function watchForNewBuilds(
   });
 
   const check = () => {
-    registration.update().catch(() => {});
+    try {
+      registration.update().catch(() => {});
+    } catch {
+      // A worker that was removed meanwhile has nothing to update.
+    }
   };
   const navigated = () => {
     if (newBuild) win.location.reload();
