@@ -3,9 +3,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
-import { BACKEND, listenOnChannel, openApp, openTab } from './helpers';
+import { listenOnChannel, openApp, openTab, pushOnChannel } from './helpers';
 import { WEB_DIST } from '../dev/ports';
 
 // These tests make the network fail the app's own files. The service worker would fill its
@@ -42,17 +42,6 @@ async function routeChunk(
     return fail(requests, route) ?? route.continue();
   });
   return () => requests;
-}
-
-/** Sends messages once the app is listening. */
-async function push(request: APIRequestContext, channel: string, messages: object[]) {
-  await expect
-    .poll(async () => {
-      const res = await request.post(`${BACKEND}/dev/push?channel=${channel}`, { data: messages });
-      const answer = (await res.json()) as { reached: number[] };
-      return Math.min(...answer.reached);
-    })
-    .toBeGreaterThan(0);
 }
 
 const badge = (page: Page) => page.getByTestId('bell').locator('div[aria-label]');
@@ -122,7 +111,7 @@ test('10 messages arriving while the store library fails to download are all sto
     messageId: `kopuk-${String(i).padStart(2, '0')}`,
     notification: { title: `Kopuk ${i}` },
   }));
-  await push(request, channel, messages);
+  await pushOnChannel(request, channel, messages);
   await expect(page.getByRole('alertdialog').getByText('Kopuk 9')).toBeVisible();
   drop();
 
@@ -155,7 +144,9 @@ test('messages that arrive after failed downloads of the store library fetch it 
   await openApp(page);
   await expect.poll(storeRequests).toBeGreaterThanOrEqual(1);
   for (let i = 0; i < 10; i++) {
-    await push(request, channel, [{ messageId: `tekrar-${i}`, notification: { title: `T ${i}` } }]);
+    await pushOnChannel(request, channel, [
+      { messageId: `tekrar-${i}`, notification: { title: `T ${i}` } },
+    ]);
   }
   await expect(badge(page)).toHaveText('10');
   expect(storeRequests()).toBe(4);

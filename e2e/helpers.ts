@@ -1,4 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { BACKEND_ORIGIN } from '../dev/ports';
 
 export { BACKEND_ORIGIN as BACKEND } from '../dev/ports';
 
@@ -48,4 +50,42 @@ export async function listenOnChannel(
     };
   }, channel);
   return channel;
+}
+
+/** A push message as the demo backend takes it: the visible part, or a whole message. */
+export type Posted = { title?: string; body?: string } | Record<string, unknown>;
+
+/**
+ * Sends messages to a page's channel once the page listens on it (every message has reached
+ * at least one page); answers the messages as the backend sent them.
+ */
+export async function pushOnChannel(
+  request: APIRequestContext,
+  channel: string,
+  messages: Posted | Posted[],
+): Promise<{ messageId: string }[]> {
+  let sent: { messageId: string }[] = [];
+  await expect
+    .poll(async () => {
+      const res = await request.post(`${BACKEND_ORIGIN}/dev/push?channel=${channel}`, {
+        data: Array.isArray(messages) ? messages : [messages],
+      });
+      const answer = (await res.json()) as { reached: number[]; messages: { messageId: string }[] };
+      sent = answer.messages;
+      return Math.min(...answer.reached);
+    })
+    .toBeGreaterThan(0);
+  return sent;
+}
+
+/** The browser's page visibility, as the push stand-in reads it. */
+export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+    Object.defineProperty(document, 'hidden', {
+      configurable: true,
+      get: () => value === 'hidden',
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
 }

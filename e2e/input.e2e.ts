@@ -1,11 +1,11 @@
 // Input that once locked a screen: a sign-in token too long for a QR code, a body nested
 // deeper than the renderer can draw, push messages the store cannot key, an address with a
 // dot, and feed ids that would reach other backend paths.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { BACKEND, listenOnChannel, openApp, openTab, watchErrors } from './helpers';
+import { BACKEND, listenOnChannel, openApp, openTab, pushOnChannel, watchErrors } from './helpers';
 
 const NAME = 'Zeynep Uzunrol';
 const EMAIL = 'zeynep.uzunrol@zorva.edu.tr';
@@ -106,16 +106,6 @@ test('an article of 2,000 nested <div> shows its title and its text', async ({ p
   expect(errors).toEqual([]);
 });
 
-/** Posts messages to the page's channel once it listens. */
-async function push(request: APIRequestContext, channel: string, messages: object[]) {
-  await expect
-    .poll(async () => {
-      const res = await request.post(`${BACKEND}/dev/push?channel=${channel}`, { data: messages });
-      return Math.min(...((await res.json()) as { reached: number[] }).reached);
-    })
-    .toBeGreaterThan(0);
-}
-
 const badge = (page: Page) => page.getByTestId('bell').locator('div[aria-label]');
 const rows = (page: Page) => page.locator('[data-testid^="notification-"][role="button"]');
 
@@ -134,7 +124,7 @@ test('a message whose id the store cannot key gets no alert and no row; the othe
     messageId,
     notification: { title: `Kayıtsız ${i}` },
   }));
-  await push(request, channel, [
+  await pushOnChannel(request, channel, [
     ...bad,
     { messageId: 'iyi-1', notification: { title: 'Kayıtlı bildirim' } },
   ]);
@@ -153,7 +143,9 @@ test('/bildirim/msg.1 reloads into the app, on the message', async ({ page, requ
   const errors = watchErrors(page);
   const channel = await listenOnChannel(page);
   await openApp(page);
-  await push(request, channel, [{ messageId: 'msg.1', notification: { title: 'Noktalı kimlik' } }]);
+  await pushOnChannel(request, channel, [
+    { messageId: 'msg.1', notification: { title: 'Noktalı kimlik' } },
+  ]);
   await expect(badge(page)).toHaveText('1');
   await page.goto('/bildirim/msg.1');
   await expect(page.getByTestId('notification-title')).toHaveText('Noktalı kimlik');

@@ -9,38 +9,15 @@ import {
   type Worker,
 } from '@playwright/test';
 
-import { BACKEND, listenOnChannel, openApp, watchErrors } from './helpers';
+import {
+  BACKEND,
+  listenOnChannel,
+  openApp,
+  pushOnChannel,
+  setVisibility,
+  watchErrors,
+} from './helpers';
 import { pageScript } from '../dev/pageScript';
-
-type Posted = { title?: string; body?: string } | Record<string, unknown>;
-
-/** Sends messages once the app is listening; answers the messages as sent. */
-async function push(request: APIRequestContext, channel: string, messages: Posted | Posted[]) {
-  let sent: { messageId: string }[] = [];
-  await expect
-    .poll(async () => {
-      const res = await request.post(`${BACKEND}/dev/push?channel=${channel}`, {
-        data: Array.isArray(messages) ? messages : [messages],
-      });
-      const answer = (await res.json()) as { reached: number[]; messages: { messageId: string }[] };
-      sent = answer.messages;
-      return Math.min(...answer.reached);
-    })
-    .toBeGreaterThan(0);
-  return sent;
-}
-
-/** The browser's page visibility, as the push stand-in reads it. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((value) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-    Object.defineProperty(document, 'hidden', {
-      configurable: true,
-      get: () => value === 'hidden',
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
 
 // What the tests use of the service worker's global scope.
 type WorkerScope = {
@@ -96,7 +73,7 @@ test('a foreground message raises the badge and the alert; "Oku" opens it and th
   await openApp(page);
   await expect(badge(page)).toHaveCount(0);
 
-  await push(request, channel, { title: 'Sınav duyurusu', body: '<p>İlk ileti</p>' });
+  await pushOnChannel(request, channel, { title: 'Sınav duyurusu', body: '<p>İlk ileti</p>' });
   await expect(dialog(page)).toBeVisible();
   await expect(dialog(page).getByText('Yeni Bildiriminiz Var')).toBeVisible();
   await expect(dialog(page).getByText('Sınav duyurusu')).toBeVisible();
@@ -107,7 +84,7 @@ test('a foreground message raises the badge and the alert; "Oku" opens it and th
   await expect(dialog(page)).toHaveCount(0);
   await expect(badge(page)).toHaveText('1');
 
-  await push(request, channel, {
+  await pushOnChannel(request, channel, {
     title: 'Kütüphane',
     body: '<p>Ayrıntılar www.zorva.edu.tr adresinde ve https://zorva.edu.tr/k sayfasında.</p>',
   });
@@ -130,7 +107,7 @@ test('the list shows unread rows in bold, read ones not, and a reload keeps ever
   const channel = await listenOnChannel(page);
   await openApp(page);
   await setVisibility(page, 'hidden');
-  await push(request, channel, [
+  await pushOnChannel(request, channel, [
     { messageId: 'm1', sentTime: Date.UTC(2026, 2, 1, 9), notification: { title: 'Birinci' } },
     { messageId: 'm2', sentTime: Date.UTC(2026, 2, 2, 22, 30), notification: { title: 'İkinci' } },
     { messageId: 'm3', data: { kind: 'sessiz' } },
@@ -176,7 +153,7 @@ test('100 messages while the page is hidden give 100 rows, a badge of 100 and sy
     title: `Toplu ${i}`,
     body: `<p>${i}</p>`,
   }));
-  await push(request, channel, messages);
+  await pushOnChannel(request, channel, messages);
   await expect(badge(page)).toHaveText('100');
   await expect.poll(async () => shownNotifications(await serviceWorker(context))).toBe(100);
   await setVisibility(page, 'visible');
@@ -197,7 +174,7 @@ test('a burst of foreground messages shows one alert, with the newest title', as
     title: `Dalga ${i}`,
     body: '<p>x</p>',
   }));
-  await push(request, channel, messages);
+  await pushOnChannel(request, channel, messages);
   await expect(badge(page)).toHaveText('20');
   await expect(dialog(page).getByText('Dalga 19')).toBeVisible();
   await expect(dialog(page)).toHaveCount(1);
@@ -214,7 +191,7 @@ test('a reload right after a burst of 100 keeps every message, once', async ({ p
     title: `Yeniden ${i}`,
     body: `<p>${i}</p>`,
   }));
-  await push(request, channel, messages);
+  await pushOnChannel(request, channel, messages);
   await page.reload();
   await expect(badge(page)).toHaveText('100');
   // Messages sent again after the reload (if any were still unrecorded) leave one alert.
@@ -239,7 +216,7 @@ async function notifyWhileHidden(
   const channel = await listenOnChannel(page);
   await openApp(page);
   await setVisibility(page, 'hidden');
-  await push(request, channel, { title, body: '<p>Gövde</p>' });
+  await pushOnChannel(request, channel, { title, body: '<p>Gövde</p>' });
   const worker = await serviceWorker(context);
   await expect.poll(() => shownNotifications(worker)).toBe(1);
   // Stored too, as the badge shows, before anyone clicks.
@@ -292,7 +269,7 @@ test('an untrusted body runs no script, and unsafe links do not open', async ({
 }) => {
   const channel = await listenOnChannel(page);
   await openApp(page);
-  await push(request, channel, {
+  await pushOnChannel(request, channel, {
     title: 'Zararlı',
     body:
       '<script>window.__pwned = 1</script><img src="x" onerror="window.__pwned = 2">' +
@@ -312,7 +289,7 @@ test('a body draws only openable links, pictures from the site, and no oversized
   const errors = watchErrors(page);
   const channel = await listenOnChannel(page);
   await openApp(page);
-  await push(request, channel, {
+  await pushOnChannel(request, channel, {
     title: 'Bağlantılar',
     body:
       '<p><a href="ftp://f.zorva.edu.tr/x">dosya</a>, ftp://g.zorva.edu.tr/y ve ' +
@@ -392,13 +369,13 @@ test('the alert takes the focus and Escape, and leaves the bell usable while it 
 }) => {
   const channel = await listenOnChannel(page);
   await openApp(page);
-  await push(request, channel, { title: 'İlk uyarı', body: '<p>Gövde</p>' });
+  await pushOnChannel(request, channel, { title: 'İlk uyarı', body: '<p>Gövde</p>' });
   await expect(dialog(page)).toBeVisible();
   await expect(dialog(page).getByRole('button', { name: 'Sonra Oku' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(dialog(page)).toHaveCount(0);
 
-  await push(request, channel, { title: 'Açık uyarı', body: '<p>Gövde</p>' });
+  await pushOnChannel(request, channel, { title: 'Açık uyarı', body: '<p>Gövde</p>' });
   await expect(dialog(page)).toBeVisible();
   await page.getByTestId('bell').click();
   await expect(rows(page).first()).toContainText('Açık uyarı');

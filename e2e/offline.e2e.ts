@@ -1,13 +1,7 @@
 // The offline shell: the service worker keeps the build's own files, so the app opens with no
 // network and shows the pass from the stored record; a new build takes over at the next
 // navigation; nothing of the backend is ever kept.
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type BrowserContext,
-  type Page,
-} from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -18,7 +12,14 @@ import { PNG } from 'pngjs';
 import { WEB_DIST, WEB_ORIGIN, WEB_PORT } from '../dev/ports';
 import { writeServiceWorker } from '../dev/serviceWorker';
 import { createWebServer } from '../dev/webServer';
-import { BACKEND, listenOnChannel, openApp, openTab } from './helpers';
+import {
+  BACKEND,
+  listenOnChannel,
+  openApp,
+  openTab,
+  pushOnChannel,
+  setVisibility,
+} from './helpers';
 
 const AYSE = { email: 'ayse.yilmaz@zorva.edu.tr', name: 'Ayşe Yılmaz', password: 'Kampus2026' };
 
@@ -167,30 +168,6 @@ async function servedBuilds(context: BrowserContext) {
   return { origin, serve, close };
 }
 
-/** The browser's page visibility, as the push stand-in reads it. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((value) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
-    Object.defineProperty(document, 'hidden', {
-      configurable: true,
-      get: () => value === 'hidden',
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
-
-/** Sends a message once the page is listening on the channel. */
-async function push(request: APIRequestContext, channel: string, title: string) {
-  await expect
-    .poll(async () => {
-      const answer = await request.post(`${BACKEND}/dev/push?channel=${channel}`, {
-        data: [{ title, body: '<p>Gövde</p>' }],
-      });
-      return ((await answer.json()) as { reached: number[] }).reached[0];
-    })
-    .toBeGreaterThan(0);
-}
-
 type WorkerScope = {
   registration: ServiceWorkerRegistration;
   serviceWorker: ServiceWorker;
@@ -246,7 +223,7 @@ test('a new build takes over at the next navigation, in a new page and an open o
     // opens its message by a click that the new one handles.
     await untilKept(page);
     await setVisibility(page, 'hidden');
-    await push(request, channel, 'Güncellemeden önce');
+    await pushOnChannel(request, channel, { title: 'Güncellemeden önce', body: '<p>Gövde</p>' });
     const activeWorker = async () => {
       for (const worker of context.serviceWorkers()) {
         const state = await worker
@@ -269,7 +246,7 @@ test('a new build takes over at the next navigation, in a new page and an open o
       .poll(() => page.evaluate(() => (window as unknown as { newWorker: boolean }).newWorker))
       .toBe(true);
     await setVisibility(page, 'visible');
-    await push(request, channel, 'Güncellemeden sonra');
+    await pushOnChannel(request, channel, { title: 'Güncellemeden sonra', body: '<p>Gövde</p>' });
     await expect(page.getByRole('alertdialog')).toContainText('Güncellemeden sonra');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);

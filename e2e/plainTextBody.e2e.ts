@@ -1,21 +1,8 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { BACKEND, listenOnChannel, openApp, watchErrors } from './helpers';
+import { listenOnChannel, openApp, pushOnChannel, watchErrors } from './helpers';
 
 // A push body is HTML, but many are written as plain text, where "<" is just a sign.
-
-/** Sends one message once the app is listening on the channel. */
-async function push(request: APIRequestContext, channel: string, message: object) {
-  await expect
-    .poll(async () => {
-      const res = await request.post(`${BACKEND}/dev/push?channel=${channel}`, {
-        data: [message],
-      });
-      const answer = (await res.json()) as { reached: number[] };
-      return Math.min(...answer.reached);
-    })
-    .toBeGreaterThan(0);
-}
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications']);
@@ -28,7 +15,7 @@ test('a plain-text body keeps an address in angle brackets as a link, and its te
   const errors = watchErrors(page);
   const channel = await listenOnChannel(page);
   await openApp(page);
-  await push(request, channel, {
+  await pushOnChannel(request, channel, {
     title: 'Düz metin',
     body: '<http://zorva.edu.tr> bak, <ad soyad> yaz; <b>kalın</b>',
   });
