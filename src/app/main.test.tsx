@@ -79,7 +79,8 @@ describe('the launch splash', () => {
     jest.restoreAllMocks();
   });
 
-  type Launch = { url?: string; notification?: boolean };
+  // `draws`: a part the screen draws, for the screens whose code loads when first shown.
+  type Launch = { url?: string; notification?: boolean; draws?: string };
   it.each<[string, Launch]>([
     ['home', {}],
     ['the events tab', { url: 'zorvazized://etkinlikler' }],
@@ -87,14 +88,20 @@ describe('the launch splash', () => {
     ['the meal tab', { url: 'zorvazized://yemek-menusu' }],
     ['the ID tab', { url: 'zorvazized://kimlik' }],
     ['the about page', { url: 'zorvazized://hakkimizda' }],
-    ['the contact page', { url: 'zorvazized://iletisim' }],
+    ['the contact page', { url: 'zorvazized://iletisim', draws: 'contact-lines' }],
     ['the notification list', { url: 'zorvazized://bildirimler' }],
     ['the place list', { url: 'zorvazized://ne-nerede/yerler' }],
-    ['a news item', { url: 'zorvazized://haber/101' }],
-    ['an announcement', { url: 'zorvazized://duyuru/18' }],
-    ['a notification by address', { url: 'zorvazized://bildirim/0%3Aabc' }],
-    ['an event', { url: 'zorvazized://etkinlik/2026-03-11/bahar-senligi' }],
-    ['a picture', { url: 'zorvazized://gorsel?adres=https%3A%2F%2Fx.y%2Fa.png' }],
+    ['a news item', { url: 'zorvazized://haber/101', draws: 'detail' }],
+    ['an announcement', { url: 'zorvazized://duyuru/18', draws: 'detail' }],
+    [
+      'a notification by address',
+      { url: 'zorvazized://bildirim/0%3Aabc', draws: 'notification-title' },
+    ],
+    ['an event', { url: 'zorvazized://etkinlik/2026-03-11/bahar-senligi', draws: 'event-detail' }],
+    [
+      'a picture',
+      { url: 'zorvazized://gorsel?adres=https%3A%2F%2Fx.y%2Fa.png', draws: 'image-view' },
+    ],
     ['an unknown address', { url: 'zorvazized://yok/boyle/bir/yer' }],
     ['a tapped notification', { notification: true }],
   ])('is down 3000 ms after a launch on %s', async (_name, launch) => {
@@ -120,6 +127,7 @@ describe('the launch splash', () => {
     expect(splash.isVisible()).toBe(true);
     await act(async () => jest.advanceTimersByTime(501));
     expect(splash.isVisible()).toBe(false);
+    if (launch.draws) expect(view.getByTestId(launch.draws)).toBeTruthy();
     view.unmount();
   });
 });

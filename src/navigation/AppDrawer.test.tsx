@@ -57,6 +57,17 @@ describe('the navigation shell', () => {
     expect(shownDrawerLabels()).toEqual(ENTRIES);
   });
 
+  it('opens the contact page from the drawer, whose code loads when first shown', async () => {
+    await renderApp();
+    await openDrawer();
+    await act(async () => {
+      fireEvent.press(screen.getByText('İletişim', HIDDEN));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('item3');
+    expect(screen.getByTestId('contact-lines')).toBeTruthy();
+  });
+
   it('opens the phone directory from the drawer when the phone can, and stays in place', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -1,9 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { api } from '../api/endpoints';
 import { Example } from '../app/Example';
-import { installFetch } from '../../jest/fetchMock';
+import { installFetch, json } from '../../jest/fetchMock';
+import { recordNotification } from '../notifications';
 import { navigationRef } from './navigationRef';
 
 async function settle() {
@@ -17,13 +18,22 @@ describe('zorvazized:// deep links on the phones', () => {
 
   it('open their screen at start, over the home tab', async () => {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('zorvazized://duyuru/18');
-    installFetch();
+    installFetch().answer(
+      `${api.announcements}/18`,
+      json({
+        title: 'Yaz okulu',
+        img: null,
+        date: '2024-03-12T14:05:00+03:00',
+        body: '<p>Kayıt</p>',
+      }),
+    );
     render(<Example />);
     await settle();
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'DetailScreen',
       params: { api: `${api.announcements}/18` },
     });
+    expect(screen.getByText('Yaz okulu')).toBeTruthy();
     await act(async () => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
   });
@@ -36,6 +46,11 @@ describe('zorvazized:// deep links on the phones', () => {
       return { remove: () => {} } as ReturnType<typeof Linking.addEventListener>;
     });
     installFetch();
+    await recordNotification({
+      messageId: '0:abc',
+      sentTime: 1,
+      notification: { title: 'Sınav takvimi', body: 'Yayında' },
+    });
     render(<Example />);
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('HomeScreen');
@@ -46,5 +61,7 @@ describe('zorvazized:// deep links on the phones', () => {
       name: 'NotificationDetailScreen',
       params: { msg_id: '0:abc' },
     });
+    await settle();
+    expect(screen.getByTestId('notification-title')).toHaveTextContent('Sınav takvimi');
   });
 });
