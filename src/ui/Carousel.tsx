@@ -21,16 +21,6 @@ type Props<Item> = {
   testID?: string;
 };
 
-export type PagerProps<Item> = {
-  data: Item[];
-  renderItem: (item: Item, index: number) => ReactElement;
-  height: number;
-  autoplay: boolean;
-  loop: boolean;
-  initialPage: number;
-  pageWidth: number;
-};
-
 /**
  * Pages that loop and play by themselves, with page dots drawn over the pages and a page
  * counter in the corner. The width follows the space it is given.

@@ -5,7 +5,7 @@ import { Carousel as PagerCarousel, Pagination } from 'react-native-reanimated-c
 
 import { activeDotStyle, dotStyle, PageCounter } from './CarouselParts';
 
-import type { PagerProps } from './Carousel';
+import type { PagerProps } from './carouselPagerProps';
 
 /**
  * The moving part of the carousel: pages that loop and play by themselves, page dots over

@@ -6,7 +6,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 
 import { Colors } from './colors';
-import type { ZoomableImageProps } from './ZoomableImage';
+import type { ZoomableImageProps } from './zoomableImageProps';
 
 /** How much one wheel notch (100 px of scroll) changes the scale: ×1.22 in, ÷1.22 out. */
 const WHEEL_RATE = 0.002;

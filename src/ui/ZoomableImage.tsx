@@ -7,19 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from './colors';
 import { IconButton } from './IconButton';
 import { MotionPart, useMotion } from './motionLoader';
+import type { ZoomableImageProps } from './zoomableImageProps';
 
 /** The z-order of the close bar: in front of everything else on an image view. */
 export const CLOSE_BAR_Z = 99999;
-
-export type ZoomableImageProps = {
-  /** The picture's address; a missing or broken one leaves the black area empty. */
-  uri?: string | null;
-  /** A new value shows the picture whole again (the screen lives on between openings). */
-  opening?: number;
-  /** The picture's text for screen readers; none makes it decorative (empty alt). */
-  alt?: string;
-  testID?: string;
-};
 
 /**
  * A picture on black that fills the window, to pinch, double-tap, drag and wheel. The crop
