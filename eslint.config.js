@@ -5,6 +5,8 @@ const prettier = require('eslint-config-prettier');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { buildFolders } = require('./dev/buildFolders');
+
 // The layers, bottom up; a module imports from its own layer or below. Configuration
 // (src/config.ts) sits with lib at the bottom.
 const LAYERS = [
@@ -51,6 +53,13 @@ const screenZones = [
   },
 ];
 
+// Expo's resolver order with the web files last: '.android', '.ios', '.native', then none,
+// then '.web', each over every script extension.
+const SCRIPT_EXTENSIONS = ['.cjs', '.mjs', '.js', '.jsx', '.ts', '.tsx', '.d.ts'];
+const PHONES_FIRST = ['.android', '.ios', '.native', '', '.web'].flatMap((platform) =>
+  SCRIPT_EXTENSIONS.map((extension) => platform + extension),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -90,19 +99,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // No circles of imports: a module's imports never lead back to it. The import rules
+    // resolve a module path to the phones' file (`x.tsx` before `x.web.tsx`), the main
+    // platform's graph; a type-only import is no edge for this rule.
+    settings: {
+      'import/resolver': { node: { extensions: PHONES_FIRST } },
+    },
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     // Tests load modules afresh (jest.isolateModules) with require.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Built output, wherever E2E_WEB_DIST or WEB_ROOT puts it (dev/buildFolders.js).
     ignores: [
-      'dist/*',
-      'node_modules/*',
-      'patches/*',
-      'test-results/*',
-      'playwright-report/*',
+      ...buildFolders().map((folder) => `${folder}/`),
+      'node_modules/',
+      'patches/',
       '**/*.json',
-      'dev/scratch/*',
     ],
   },
 ]);

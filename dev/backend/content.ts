@@ -2,8 +2,6 @@
 // the calendar day in Türkiye (Europe/Istanbul, UTC+03:00 all year since 2016), whatever the
 // zone of the machine it runs on, with the items of the season of that day's month.
 
-export type Clock = () => Date;
-
 /** Türkiye's offset from UTC, written into every date the backend sends. */
 const CAMPUS_OFFSET_HOURS = 3;
 const DAY_MS = 86_400_000;

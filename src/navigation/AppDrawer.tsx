@@ -25,7 +25,7 @@ const NotificationDetailScreen = lazyScreen(() =>
   import('./chunks/articles').then((m) => m.NotificationDetailScreen),
 );
 
-export const Drawer = createDrawerNavigator<DrawerParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 // Screens that share a heavy library load together from one chunk module (./chunks), so the
 // library is fetched once with them and stays out of the first load.

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { api } from '../api/endpoints';
 import { Example } from '../app/Example';
 import { installFetch, json } from '../../jest/fetchMock';
-import { recordNotification } from '../notifications';
+import { recordNotification } from '../notifications/record';
 import { navigationRef } from './navigationRef';
 
 async function settle() {

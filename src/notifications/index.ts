@@ -1,19 +1,4 @@
-export { countUnread, makeRefreshNotification, summaryOf, type NotificationSummary } from './count';
-export { installBackgroundHandler, showForegroundAlert, startNotificationIntake } from './intake';
-export {
-  markRead,
-  readNotification,
-  type NotificationRead,
-  type NotificationWrite,
-  type StoredNotification,
-} from './detail';
-export { openNotification } from './open';
-export { recordNotification } from './record';
-export {
-  listNotifications,
-  listNotificationSummaries,
-  notificationSummaries,
-  openNotificationStore,
-  type NotificationRow,
-} from './store';
+export { installBackgroundHandler, startNotificationIntake } from './intake';
+export { markRead, readNotification } from './detail';
+export { listNotifications, listNotificationSummaries, openNotificationStore } from './store';
 export type { NotificationDoc } from './types';

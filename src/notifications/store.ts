@@ -51,7 +51,7 @@ export async function listNotificationSummaries(): Promise<ListedSummaries> {
 }
 
 /**
- * Tests only: deletes every stored notification and lets the next use open the store anew
+ * @internal Tests only: deletes every stored notification and lets the next use open the store anew
  * (in-memory databases are shared by name, so each case starts from an empty one).
  */
 export async function destroyNotificationStore(): Promise<void> {

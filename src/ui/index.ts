@@ -3,7 +3,6 @@
 // The carousel's pager and the toast's swipe load on their own after the first view
 // (motionLoader): nothing exported here may import the animation or gesture libraries.
 export { ActionButton } from './ActionButton';
-export { BackButton } from './BackButton';
 export { Badge } from './Badge';
 export { Card } from './Card';
 export { Carousel } from './Carousel';
@@ -17,9 +16,9 @@ export { LOADING_LABEL, Skeleton } from './Skeleton';
 export {
   appSchemes,
   registerSchemes,
+  /** @internal The tests read a scheme's colours. */
   schemeTokens,
   useScheme,
-  type SchemeName,
   type SchemeTokens,
 } from './schemes';
 export { Spinner } from './Spinner';

@@ -88,6 +88,7 @@ export function registerSchemes(schemes: Record<SchemeName, SchemeTokens>): void
   registry.dark = { ...schemes.dark };
 }
 
+/** @internal The tests read a scheme's colours (the app reads them with useScheme). */
 export function schemeTokens(name: SchemeName): SchemeTokens {
   return registry[name];
 }

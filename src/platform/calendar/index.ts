@@ -7,7 +7,7 @@ import { osName } from '../os';
 import { nativeEventDetails } from './nativeDetails';
 import type { CalendarOutcome, CalendarService } from './types';
 
-export type { CalendarOutcome, CalendarService } from './types';
+export type { CalendarService } from './types';
 
 const FILE_NAME = 'etkinlik.ics';
 

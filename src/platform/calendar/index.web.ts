@@ -1,7 +1,7 @@
 import { toICalendar } from '../../lib/icalendar';
 import type { CalendarService } from './types';
 
-export type { CalendarOutcome, CalendarService } from './types';
+export type { CalendarService } from './types';
 
 /** The browser downloads the file, and hands it to the user's calendar program. */
 export const calendarService: CalendarService = {

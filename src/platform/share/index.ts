@@ -5,7 +5,7 @@ import { config } from '../../config';
 import { osName } from '../os';
 import type { ShareService } from './types';
 
-export type { ShareContent, ShareOutcome, ShareService } from './types';
+export type { ShareService } from './types';
 
 export const shareService: ShareService = {
   async share({ title, url, text }) {

@@ -1,6 +1,6 @@
 import type { ShareOutcome, ShareService } from './types';
 
-export type { ShareContent, ShareOutcome, ShareService } from './types';
+export type { ShareService } from './types';
 
 /** Copies with the Clipboard API, or with the older copy command where that is missing. */
 async function copy(text: string): Promise<ShareOutcome> {
