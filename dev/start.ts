@@ -1,6 +1,7 @@
 // `npm start`: the demo backend (PORT, default 8787) and the Expo dev server with the web app
 // (WEB_PORT, default 8081), which calls that backend unless EXPO_PUBLIC_API_BASE says
-// otherwise. Ctrl-C, SIGTERM or SIGHUP stops both; if one stops, the other is stopped too.
+// otherwise. Ctrl-C (exit code 0), SIGTERM or SIGHUP to any of its processes (npm's too) stops
+// both; if one stops, the other is stopped too.
 // `npm start -- --lan` serves both on the machine's network addresses too, for a development
 // build on a phone on the same network: the app finds the backend on the bundler's host.
 import path from 'node:path';
@@ -37,6 +38,7 @@ supervise(
         String(webPort),
       ],
       env: { EXPO_OFFLINE: '1', BROWSER: 'none', EXPO_PUBLIC_API_BASE: apiBase },
+      ctrlC: true,
     },
   ],
   'npm start',

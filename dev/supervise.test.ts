@@ -1,4 +1,6 @@
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 // A program that says it is up with its pid, ends on SIGTERM saying so, and, given a code and
@@ -23,11 +25,39 @@ type Run = {
   exited: Promise<number | null>;
 };
 
+type How = {
+  /** Started as `npm start` starts it: by npm, through the shell that runs the script. */
+  npm?: boolean;
+};
+
+const ROOT = path.join(__dirname, '..');
+const folders: string[] = [];
+afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
+
+/** A package whose one script starts the supervisor as package.json starts `npm start` (the shell gives way to it), run by npm; the pid is npm's. */
+function npmCommand(): [string, string[]] {
+  const folder = mkdtempSync(path.join(tmpdir(), 'zorva-npm-start-'));
+  folders.push(folder);
+  const script = `cd ${JSON.stringify(ROOT)} && exec node --import tsx -e "$SUPERVISOR"`;
+  writeFileSync(path.join(folder, 'package.json'), JSON.stringify({ scripts: { up: script } }));
+  return ['npm', ['run', '--silent', '--prefix', folder, 'up']];
+}
+
 /** Supervises one PROGRAM per [name, code?, delay?]; a name alone after "!" is no program. */
 function runSupervisor(...programs: string[][]): Run & { pid: number } {
-  const child = spawn(process.execPath, ['--import', 'tsx', '-e', SUPERVISOR], {
+  return runSupervisorAs({}, ...programs);
+}
+
+/** As runSupervisor, in its own process group, started as `how` says. */
+function runSupervisorAs(how: How, ...programs: string[][]): Run & { pid: number } {
+  const [command, args] = how.npm
+    ? npmCommand()
+    : [process.execPath, ['--import', 'tsx', '-e', SUPERVISOR]];
+  const child = spawn(command, args, {
+    detached: true,
     env: {
       ...process.env,
+      SUPERVISOR,
       PROGRAMS: JSON.stringify(
         programs.map(([name, ...rest]) =>
           name.startsWith('!')
@@ -76,6 +106,31 @@ describe('the start script', () => {
     expect(run.output()).toContain('expo got SIGTERM');
     expect(pids.filter(alive)).toEqual([]);
   });
+
+  it('Ctrl-C (SIGINT to the whole group) stops both, exits 0 and says no program stopped', async () => {
+    const run = runSupervisorAs({}, ['backend'], ['expo']);
+    const pids = Object.values(await run.pids);
+    process.kill(-run.pid, 'SIGINT');
+    expect(await run.exited).toBe(0);
+    expect(run.output()).not.toMatch(/stopped with exit code|was ended by/);
+    expect(pids.filter(alive)).toEqual([]);
+  });
+
+  it.each(['SIGINT', 'SIGTERM', 'SIGHUP'] as const)(
+    '%s to the npm process alone stops both programs',
+    async (signal) => {
+      const run = runSupervisorAs({ npm: true }, ['backend'], ['expo']);
+      const pids = Object.values(await run.pids);
+      process.kill(run.pid, signal);
+      await run.exited;
+      // The supervisor looks for npm every half second and gives its programs their grace.
+      for (let i = 0; i < 100 && pids.some(alive); i++)
+        await new Promise((r) => setTimeout(r, 100));
+      expect(pids.filter(alive)).toEqual([]);
+      expect(run.output()).toContain('backend got SIGTERM');
+      expect(run.output()).toContain('expo got SIGTERM');
+    },
+  );
 
   it('stops the other program when one is killed, and says so', async () => {
     const run = runSupervisor(['backend'], ['expo']);
