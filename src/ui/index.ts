@@ -22,6 +22,7 @@ export {
   type SchemeName,
   type SchemeTokens,
 } from './schemes';
+export { Spacing } from './spacing';
 export { Spinner } from './Spinner';
 export { StatusBarStyle } from './StatusBarStyle';
 export { Text } from './Text';
