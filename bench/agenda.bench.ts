@@ -4,8 +4,7 @@
 // demo backend's events and with those 1,000 events.
 // The Chromium part uses the browser tests' ports and build folder (E2E_BACKEND_PORT,
 // E2E_WEB_PORT, E2E_WEB_DIST); SKIP_WEB_BUILD=1 reuses the last build.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -14,7 +13,7 @@ import { BACKEND_ORIGIN } from '../dev/ports';
 import type { EventRecord } from '../src/api/records';
 import { addDays, dateKey, today } from '../src/lib/dates';
 import { buildAgenda } from '../src/screens/events/agenda';
-import { buildWeb, launchChromium, notePress, openHome, RUNS, startApp, summary } from './support';
+import { buildWeb, notePress, openHome, RUNS, summary, withApp } from './support';
 
 function manyEvents(): EventRecord[] {
   const now = today();
@@ -71,10 +70,7 @@ async function measure(browser: Browser): Promise<number> {
 
 async function inChromium() {
   buildWeb();
-  const fixtures = mkdtempSync(path.join(tmpdir(), 'zorva-agenda-bench-'));
-  const browser = await launchChromium();
-  const app = await startApp({ fixtures });
-  try {
+  await withApp({}, async ({ browser, fixtures }) => {
     const cases: [string, EventRecord[] | null][] = [
       ['demo events', null],
       ['1,000 events × 30 days', manyEvents()],
@@ -88,11 +84,7 @@ async function inChromium() {
       for (let i = 0; i < RUNS; i++) times.push(await measure(browser));
       console.log(`${name}: tab pressed → first entries drawn: ${summary(times)} (${RUNS} runs)`);
     }
-  } finally {
-    await browser.close();
-    await app.stop();
-    rmSync(fixtures, { recursive: true, force: true });
-  }
+  });
 }
 
 expansion();

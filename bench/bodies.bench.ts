@@ -6,15 +6,14 @@
 // - messages kept when the page reloads right after a burst of 100 foreground messages.
 // Uses the browser tests' ports and build folder (E2E_BACKEND_PORT, E2E_WEB_PORT, E2E_WEB_DIST);
 // SKIP_WEB_BUILD=1 reuses the last build; BENCH_RUNS sets the runs per figure.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { homeFeed } from '../dev/backend/content';
 import { BACKEND_ORIGIN, WEB_ORIGIN } from '../dev/ports';
-import { buildWeb, launchChromium, median, openHome, RUNS, startApp } from './support';
+import { buildWeb, median, openHome, RUNS, withApp } from './support';
 import { pageScript } from '../dev/pageScript';
 import { listenOnChannel } from '../e2e/helpers';
 
@@ -282,27 +281,24 @@ async function reloadAfterBurst(browser: Browser, delay: number): Promise<number
 
 async function main() {
   buildWeb();
-  const fixtures = mkdtempSync(path.join(tmpdir(), 'zorva-bodies-bench-'));
-  const feed = homeFeed(BACKEND_ORIGIN, new Date());
-  feed.announcements.unshift({
-    id: BIG_ID,
-    title: ARTICLE_TITLE,
-    date: '2024-03-10T09:07:00+03:00',
-  });
-  writeFileSync(path.join(fixtures, 'home.json'), JSON.stringify(feed));
-  const body = bigBody();
-  mkdirSync(path.join(fixtures, 'announcements'));
-  writeFileSync(
-    path.join(fixtures, 'announcements', `${BIG_ID}.json`),
-    JSON.stringify({ title: ARTICLE_TITLE, img: null, date: '2024-03-10T09:07:00+03:00', body }),
-  );
-  const store = await pageScript(path.join(__dirname, 'bodiesStore.ts'));
+  await withApp({}, async ({ browser, fixtures }) => {
+    const feed = homeFeed(BACKEND_ORIGIN, new Date());
+    feed.announcements.unshift({
+      id: BIG_ID,
+      title: ARTICLE_TITLE,
+      date: '2024-03-10T09:07:00+03:00',
+    });
+    writeFileSync(path.join(fixtures, 'home.json'), JSON.stringify(feed));
+    const body = bigBody();
+    mkdirSync(path.join(fixtures, 'announcements'));
+    writeFileSync(
+      path.join(fixtures, 'announcements', `${BIG_ID}.json`),
+      JSON.stringify({ title: ARTICLE_TITLE, img: null, date: '2024-03-10T09:07:00+03:00', body }),
+    );
+    const store = await pageScript(path.join(__dirname, 'bodiesStore.ts'));
 
-  const kb = Math.round(Buffer.byteLength(body) / 1024);
-  const only = process.env.BENCH_ONLY ?? '';
-  const browser = await launchChromium();
-  const app = await startApp({ fixtures });
-  try {
+    const kb = Math.round(Buffer.byteLength(body) / 1024);
+    const only = process.env.BENCH_ONLY ?? '';
     for (const rate of [1, 4]) {
       const runs = rate === 1 ? RUNS : Math.min(RUNS, 3);
       const label = rate === 1 ? 'unthrottled' : `${rate}× CPU`;
@@ -326,11 +322,7 @@ async function main() {
         console.log(`reload ${delay} ms after a burst of 100: stored ${kept.join(', ')} of 100`);
       }
     }
-  } finally {
-    await browser.close();
-    await app.stop();
-    rmSync(fixtures, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error) => {

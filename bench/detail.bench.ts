@@ -2,15 +2,14 @@
 // for a demo backend article and for a body of 1 MB.
 // Uses the browser tests' ports and build folder (E2E_BACKEND_PORT, E2E_WEB_PORT, E2E_WEB_DIST);
 // SKIP_WEB_BUILD=1 reuses the last build; BENCH_RUNS sets the runs per figure.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { homeFeed } from '../dev/backend/content';
 import { BACKEND_ORIGIN } from '../dev/ports';
-import { buildWeb, launchChromium, notePress, openHome, RUNS, startApp, summary } from './support';
+import { buildWeb, notePress, openHome, RUNS, summary, withApp } from './support';
 
 const BIG_ID = 9101;
 const BIG_TITLE = 'Bir megabaytlık duyuru';
@@ -65,20 +64,17 @@ async function measure(browser: Browser, target: 'news' | 'big', last: string): 
 
 async function main() {
   buildWeb();
-  const fixtures = mkdtempSync(path.join(tmpdir(), 'zorva-detail-bench-'));
-  const feed = homeFeed(BACKEND_ORIGIN, new Date());
-  feed.announcements.unshift({ id: BIG_ID, title: BIG_TITLE, date: '2024-03-10T09:07:00+03:00' });
-  writeFileSync(path.join(fixtures, 'home.json'), JSON.stringify(feed));
-  const body = bigBody();
-  mkdirSync(path.join(fixtures, 'announcements'));
-  writeFileSync(
-    path.join(fixtures, 'announcements', `${BIG_ID}.json`),
-    JSON.stringify({ title: BIG_TITLE, img: null, date: '2024-03-10T09:07:00+03:00', body }),
-  );
+  await withApp({}, async ({ browser, fixtures }) => {
+    const feed = homeFeed(BACKEND_ORIGIN, new Date());
+    feed.announcements.unshift({ id: BIG_ID, title: BIG_TITLE, date: '2024-03-10T09:07:00+03:00' });
+    writeFileSync(path.join(fixtures, 'home.json'), JSON.stringify(feed));
+    const body = bigBody();
+    mkdirSync(path.join(fixtures, 'announcements'));
+    writeFileSync(
+      path.join(fixtures, 'announcements', `${BIG_ID}.json`),
+      JSON.stringify({ title: BIG_TITLE, img: null, date: '2024-03-10T09:07:00+03:00', body }),
+    );
 
-  const browser = await launchChromium();
-  const app = await startApp({ fixtures });
-  try {
     const news: number[] = [];
     for (let i = 0; i < RUNS; i++) news.push(await measure(browser, 'news', 'bilgi@zorva.edu.tr'));
     console.log(`demo news article: tap → rendered article: ${summary(news)} (${RUNS} runs)`);
@@ -86,11 +82,7 @@ async function main() {
     for (let i = 0; i < RUNS; i++) big.push(await measure(browser, 'big', END));
     const kb = Math.round(Buffer.byteLength(body) / 1024);
     console.log(`${kb} KB body: tap → last paragraph laid out: ${summary(big)} (${RUNS} runs)`);
-  } finally {
-    await browser.close();
-    await app.stop();
-    rmSync(fixtures, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error) => {

@@ -4,15 +4,14 @@
 // the 4 s after it (when the carousels' paging engine takes over from their first pages).
 // Uses the browser tests' ports and build folder (E2E_BACKEND_PORT, E2E_WEB_PORT, E2E_WEB_DIST);
 // SKIP_WEB_BUILD=1 reuses the last build; BENCH_RUNS sets the runs per figure.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { homeFeed } from '../dev/backend/content';
 import { BACKEND_ORIGIN, WEB_ORIGIN } from '../dev/ports';
-import { buildWeb, launchChromium, median, RUNS, startApp } from './support';
+import { buildWeb, median, RUNS, withApp } from './support';
 
 const ITEMS = 5000;
 
@@ -79,11 +78,8 @@ async function measure(browser: Browser, rows: number): Promise<Figures> {
 
 async function main() {
   buildWeb();
-  const fixtures = mkdtempSync(path.join(tmpdir(), 'zorva-home-bench-'));
-  const browser = await launchChromium();
-  const app = await startApp({ fixtures });
   const demo = homeFeed(BACKEND_ORIGIN, new Date());
-  try {
+  await withApp({}, async ({ browser, fixtures }) => {
     for (const [name, feed] of [
       ['demo feed', demo],
       [`${ITEMS.toLocaleString('en')} items in each list`, bigFeed(ITEMS)],
@@ -99,11 +95,7 @@ async function main() {
           `in the 4 s after ${f(runs.map((r) => r.after))} (${RUNS} runs)`,
       );
     }
-  } finally {
-    await browser.close();
-    await app.stop();
-    rmSync(fixtures, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error) => {

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import { WEB_DIST, WEB_ORIGIN } from '../dev/ports';
 import { config } from '../src/config';
-import { buildWeb, launchChromium, RUNS, startApp, summary } from './support';
+import { buildWeb, RUNS, summary, withApp } from './support';
 
 const PINS = 18;
 const BLANK_TILE = Buffer.from(
@@ -49,9 +49,8 @@ function sizes(ext: string): string {
 
 async function main() {
   buildWeb();
-  const browser = await launchChromium(['--disable-gpu']);
-  const app = await startApp({ fixtures: 'e2e/fixtures' });
-  try {
+  const options = { fixtures: 'e2e/fixtures', chromiumArgs: ['--disable-gpu'] };
+  await withApp(options, async ({ browser }) => {
     const times: number[] = [];
     for (let run = 0; run < RUNS + 1; run++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -69,10 +68,7 @@ async function main() {
     console.log(`tab pressed → ${PINS} pins drawn (Chromium, fresh page, ${RUNS} runs)`);
     console.log(`  ${summary(times)}`);
     console.log(`web build in ${WEB_DIST}: scripts ${sizes('.js')}; styles ${sizes('.css')}`);
-  } finally {
-    await browser.close();
-    await app.stop();
-  }
+  });
 }
 
 main().catch((error) => {

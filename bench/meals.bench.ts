@@ -2,14 +2,13 @@
 // view, with the demo backend's 31 days and with 400 days.
 // Uses the browser tests' ports and build folder (E2E_BACKEND_PORT, E2E_WEB_PORT, E2E_WEB_DIST);
 // SKIP_WEB_BUILD=1 reuses the last build.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { meals } from '../dev/backend/content';
-import { buildWeb, launchChromium, notePress, openHome, RUNS, startApp, summary } from './support';
+import { buildWeb, notePress, openHome, RUNS, summary, withApp } from './support';
 
 const SIZES = [31, 400];
 
@@ -37,10 +36,7 @@ async function measure(browser: Browser): Promise<number> {
 
 async function main() {
   buildWeb();
-  const fixtures = mkdtempSync(path.join(tmpdir(), 'zorva-meals-bench-'));
-  const browser = await launchChromium();
-  const app = await startApp({ fixtures });
-  try {
+  await withApp({}, async ({ browser, fixtures }) => {
     for (const size of SIZES) {
       writeFileSync(path.join(fixtures, 'meals.json'), JSON.stringify(meals(new Date(), size)));
       const times: number[] = [];
@@ -49,11 +45,7 @@ async function main() {
         `${size} days: tab pressed → today's card in view: ${summary(times)} (${RUNS} runs)`,
       );
     }
-  } finally {
-    await browser.close();
-    await app.stop();
-    rmSync(fixtures, { recursive: true, force: true });
-  }
+  });
 }
 
 main().catch((error) => {

@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { WEB_ORIGIN } from '../dev/ports';
-import { buildWeb, launchChromium, RUNS, sleep, startApp, summary } from './support';
+import { buildWeb, RUNS, sleep, summary, withApp } from './support';
 
 const AYSE = { email: 'ayse.yilmaz@zorva.edu.tr', password: 'Kampus2026' };
 
@@ -29,9 +29,7 @@ function kept(page: Page): Promise<boolean> {
 
 async function main() {
   buildWeb();
-  const app = await startApp();
-  const browser = await launchChromium();
-  try {
+  await withApp({}, async ({ browser }) => {
     const context = await browser.newContext({
       viewport: { width: 412, height: 860 },
       timezoneId: 'Europe/Istanbul',
@@ -102,10 +100,7 @@ async function main() {
         `offline start at /kimlik → pass shown${rate > 1 ? `, ${rate}× CPU` : ''}: ${summary(times)}`,
       );
     }
-  } finally {
-    await browser.close();
-    await app.stop();
-  }
+  });
 }
 
 main().catch((error) => {

@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 
 import { seasonOf } from '../dev/backend/content';
 import { BACKEND_ORIGIN, BACKEND_PORT, WEB_ORIGIN } from '../dev/ports';
-import { buildWeb, launchChromium, median, RUNS, startApp, waitFor } from './support';
+import { buildWeb, median, RUNS, waitFor, withApp } from './support';
 
 const SIGN_INS = 200;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -63,9 +63,7 @@ async function homeUnderSignIns(): Promise<void> {
 /** Bytes on the wire (headers included) for a first visit and a reload of the web app. */
 async function bytesTransferred(): Promise<void> {
   buildWeb();
-  const browser = await launchChromium();
-  const app = await startApp();
-  try {
+  await withApp({}, async ({ browser }) => {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -88,10 +86,7 @@ async function bytesTransferred(): Promise<void> {
     console.log(`web server, first load: ${kb(first)} transferred`);
     console.log(`web server, reload:     ${kb(again)} transferred`);
     await context.close();
-  } finally {
-    await app.stop();
-    await browser.close();
-  }
+  });
 }
 
 async function main() {

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { seasonOf } from '../dev/backend/content';
 import { WEB_DIST, WEB_ORIGIN } from '../dev/ports';
-import { buildWeb, launchChromium, median, RUNS, startApp } from './support';
+import { buildWeb, median, RUNS, withApp } from './support';
 
 function jsFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -41,9 +41,7 @@ async function main() {
   );
   console.log(`web JavaScript, all chunks: ${kb(totals.all[0])} raw, ${kb(totals.all[1])} gzip`);
 
-  const browser = await launchChromium();
-  const app = await startApp();
-  try {
+  await withApp({}, async ({ browser }) => {
     const skeleton: number[] = [];
     const filled: number[] = [];
     for (let run = 0; run < RUNS; run++) {
@@ -59,10 +57,7 @@ async function main() {
     }
     console.log(`navigation → home skeleton: ${median(skeleton)} ms (median of ${RUNS})`);
     console.log(`navigation → filled feed:   ${median(filled)} ms (median of ${RUNS})`);
-  } finally {
-    await browser.close();
-    await app.stop();
-  }
+  });
 }
 
 main().catch((error) => {

@@ -1,10 +1,12 @@
 // What the benchmarks share: the number of runs, the summary of timings, the web build, and
-// the demo backend with the static web server and Chromium to measure the app in.
+// the demo backend with the static web server and Chromium to measure the app in (`withApp`
+// starts them and stops them again).
 // The servers use the browser tests' ports and build folder (E2E_BACKEND_PORT, E2E_WEB_PORT,
 // E2E_WEB_DIST); SKIP_WEB_BUILD=1 reuses the last build.
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -138,6 +140,34 @@ export async function startApp(options: { fixtures?: string } = {}): Promise<App
 /** Chromium for measuring (installed first where that is allowed, see dev/chromium.ts). */
 export function launchChromium(args: string[] = []): Promise<Browser> {
   return chromium.launch({ executablePath: ensureChromium(), args });
+}
+
+/** What a benchmark measures with: Chromium, and the folder the demo backend answers from. */
+export type Bench = { browser: Browser; fixtures: string };
+
+/**
+ * Starts Chromium (with `chromiumArgs`) and the servers (see startApp), the demo backend
+ * answering from the files in `fixtures`, or in a fresh empty folder that `measure` may fill
+ * (an address without a file gets the generated answer); runs `measure`; then, however it
+ * ended, closes Chromium, stops the servers and removes the fresh folder.
+ */
+export async function withApp<T>(
+  options: { fixtures?: string; chromiumArgs?: string[] },
+  measure: (bench: Bench) => Promise<T>,
+): Promise<T> {
+  const fresh = !options.fixtures;
+  const fixtures = options.fixtures || mkdtempSync(path.join(tmpdir(), 'zorva-bench-'));
+  let browser: Browser | undefined;
+  let app: App | undefined;
+  try {
+    browser = await launchChromium(options.chromiumArgs);
+    app = await startApp({ fixtures });
+    return await measure({ browser, fixtures });
+  } finally {
+    await browser?.close();
+    await app?.stop();
+    if (fresh) rmSync(fixtures, { recursive: true, force: true });
+  }
 }
 
 /**

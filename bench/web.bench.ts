@@ -13,7 +13,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ensureChromium } from '../dev/chromium';
 import { firstLoadScripts } from '../dev/firstLoad';
 import { WEB_DIST, WEB_ORIGIN } from '../dev/ports';
-import { buildWeb, launchChromium, median, notePress, openHome, startApp } from './support';
+import { buildWeb, median, notePress, openHome, withApp } from './support';
 
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS) || 3);
 const CHROME_FLAGS = [
@@ -138,9 +138,7 @@ async function main() {
     `${(scripts.reduce((n, s) => n + s[key], 0) / 1024).toFixed(0)} KB ${key}`;
   console.log(`first-load JavaScript: ${sum('raw')}, ${sum('gzip')}, ${sum('brotli')}`);
 
-  const app = await startApp();
-  const browser = await launchChromium();
-  try {
+  await withApp({}, async ({ browser }) => {
     await lighthouseFigures();
     for (const [tab, selector] of TABS) {
       const times: number[] = [];
@@ -152,10 +150,7 @@ async function main() {
     const heaps: number[] = [];
     for (let i = 0; i < RUNS; i++) heaps.push(await heapAfterTour(browser));
     console.log(`JS heap after touring every screen twice: ${(median(heaps) / 1e6).toFixed(1)} MB`);
-  } finally {
-    await browser.close();
-    await app.stop();
-  }
+  });
 }
 
 main().catch((error) => {

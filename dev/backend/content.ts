@@ -1,6 +1,15 @@
 // Realistic sample content of a Turkish university, generated around the campus's today:
 // the calendar day in Türkiye (Europe/Istanbul, UTC+03:00 all year since 2016), whatever the
-// zone of the machine it runs on, with the items of the season of that day's month.
+// zone of the machine it runs on, with the items of the season of that day's month. Each answer
+// is checked against the app's records (`satisfies`), so that the two cannot drift apart.
+import type {
+  Announcement,
+  ContentDetail,
+  EventRecord,
+  FeedItem,
+  HomeFeed,
+  MealDay,
+} from '../../src/api/records';
 
 /** Türkiye's offset from UTC, written into every date the backend sends. */
 const CAMPUS_OFFSET_HOURS = 3;
@@ -159,18 +168,24 @@ export function homeFeed(origin: string, now: Date) {
       { id: 3, img: img(origin, 'banner-kutuphane'), title: 'Kütüphane 7/24 açık', url: '' },
       { id: 4, img: img(origin, 'banner-kampus'), url: 'https://www.zorva.edu.tr/kampus' },
     ],
-    news: news(season).map((n, i) => ({
-      id: n.id,
-      img: img(origin, `haber-${n.id}`),
-      title: n.title,
-      // News never use their link; a tap opens the article.
-      ...(i === 0 ? { url: 'https://www.zorva.edu.tr/haber/101' } : {}),
-    })),
-    announcements: announcements(season).map((a, i) => ({
-      id: a.id,
-      title: a.title,
-      date: stamp(now, -i * 2, a.hour, a.minute),
-    })),
+    news: news(season).map(
+      (n, i) =>
+        ({
+          id: n.id,
+          img: img(origin, `haber-${n.id}`),
+          title: n.title,
+          // News never use their link; a tap opens the article.
+          ...(i === 0 ? { url: 'https://www.zorva.edu.tr/haber/101' } : {}),
+        }) satisfies FeedItem,
+    ),
+    announcements: announcements(season).map(
+      (a, i) =>
+        ({
+          id: a.id,
+          title: a.title,
+          date: stamp(now, -i * 2, a.hour, a.minute),
+        }) satisfies Announcement,
+    ),
     messages: [
       {
         id: 201,
@@ -186,7 +201,7 @@ export function homeFeed(origin: string, now: Date) {
       },
       { id: 203, img: img(origin, 'mesaj-sinav'), title: 'Sınav haftasında başarılar!' },
     ],
-  };
+  } satisfies HomeFeed;
 }
 
 function articleBody(lead: string, id: number): string {
@@ -212,7 +227,7 @@ export function newsDetail(origin: string, now: Date, id: string) {
     img: img(origin, `haber-${item.id}`),
     date: stamp(now, -index, 9 + index, 7),
     body: articleBody(item.lead, item.id),
-  };
+  } satisfies ContentDetail;
 }
 
 export function announcementDetail(now: Date, id: string) {
@@ -226,7 +241,7 @@ export function announcementDetail(now: Date, id: string) {
     img: null,
     date: stamp(now, -index * 2, item.hour, item.minute),
     body: articleBody(`${item.title}. Öğrencilerimizin dikkatine sunulur.`, item.id),
-  };
+  } satisfies ContentDetail;
 }
 
 export function events(origin: string, now: Date) {
@@ -245,13 +260,16 @@ export function events(origin: string, now: Date) {
     ['Girişimcilik Zirvesi', -3, 1, 'Rektörlük Konferans Salonu'],
   ];
   return {
-    events: rows.map(([title, start, length, location], i) => ({
-      title,
-      start_date: stamp(now, start, 10 + (i % 6), 0),
-      end_date: stamp(now, start + length, 17, 30),
-      location,
-      img: img(origin, `poster-etkinlik-${i + 1}`),
-    })),
+    events: rows.map(
+      ([title, start, length, location], i) =>
+        ({
+          title,
+          start_date: stamp(now, start, 10 + (i % 6), 0),
+          end_date: stamp(now, start + length, 17, 30),
+          location,
+          img: img(origin, `poster-etkinlik-${i + 1}`),
+        }) satisfies EventRecord,
+    ),
   };
 }
 
@@ -267,7 +285,7 @@ const sides = (fruit: string) => ['Ayran', 'Cacık', 'Sütlaç', 'Mevsim Salata'
 /** A month of meal days around today, weekdays only, today included. */
 export function meals(now: Date, days = 31) {
   const fourth = sides(seasonOf(now).fruit);
-  const list = [];
+  const list: MealDay[] = [];
   for (let offset = -10; list.length < days; offset++) {
     const weekday = campusDate(now, offset).getUTCDay();
     if (offset !== 0 && (weekday === 0 || weekday === 6)) continue;
@@ -281,5 +299,5 @@ export function meals(now: Date, days = 31) {
       kalori: 850 + ((n * 37) % 400),
     });
   }
-  return { meals: list };
+  return { meals: list } satisfies { meals: MealDay[] };
 }

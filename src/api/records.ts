@@ -53,6 +53,7 @@ export type MealDay = {
 };
 
 export type ContentDetail = {
+  id?: number | string;
   title?: string;
   img?: string | null;
   date?: string;

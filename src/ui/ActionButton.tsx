@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from './Icon';
+import { Spacing } from './spacing';
 import { Text } from './Text';
 import { Typography } from './typography';
 
@@ -35,10 +36,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 36,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.s12,
     borderRadius: 18,
     borderWidth: 1,
   },
   pressed: { opacity: 0.6 },
-  label: { ...Typography.text90, fontWeight: '600', marginLeft: 6 },
+  label: { ...Typography.text90, fontWeight: '600', marginLeft: Spacing.s6 },
 });

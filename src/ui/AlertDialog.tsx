@@ -5,6 +5,7 @@ import type { AlertButton, AlertDialogProps } from '../platform/alert/types';
 import { focus } from '../platform/focus';
 import { Colors } from './colors';
 import { useScheme } from './schemes';
+import { Spacing } from './spacing';
 import { Typography } from './typography';
 
 /**
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: Spacing.s24,
     zIndex: 1000,
     pointerEvents: 'box-none',
   },
@@ -77,15 +78,20 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 340,
     borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingTop: Spacing.s20,
+    paddingHorizontal: Spacing.s20,
+    paddingBottom: Spacing.s8,
     boxShadow: '0 4px 24px rgba(0, 0, 0, 0.35)',
   },
   title: { ...Typography.text70, fontWeight: '700' },
-  message: { ...Typography.text80, marginTop: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, borderRadius: 4, marginLeft: 4 },
+  message: { ...Typography.text80, marginTop: Spacing.s10 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: Spacing.s16 },
+  button: {
+    paddingVertical: Spacing.s10,
+    paddingHorizontal: Spacing.s12,
+    borderRadius: 4,
+    marginLeft: Spacing.s4,
+  },
   pressed: { backgroundColor: Colors.grey70 },
   buttonText: { ...Typography.text80, fontWeight: '700' },
 });

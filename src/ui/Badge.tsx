@@ -33,7 +33,10 @@ export function Badge({ label, size = 16, color, style }: Props) {
   );
 }
 
+// Off the scale: little enough that a badge with one digit stays a circle of `size`.
+const COUNT_PADDING = 3;
+
 const styles = StyleSheet.create({
-  badge: { paddingHorizontal: 3, alignItems: 'center', justifyContent: 'center' },
+  badge: { paddingHorizontal: COUNT_PADDING, alignItems: 'center', justifyContent: 'center' },
   label: { color: Colors.white, fontWeight: '700', textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useScheme } from './schemes';
+import { Spacing } from './spacing';
 
 type Props = { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 
@@ -18,8 +19,8 @@ export function Card({ children, style, testID }: Props) {
 const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
-    marginHorizontal: 10,
-    marginTop: 10,
+    marginHorizontal: Spacing.s10,
+    marginTop: Spacing.s10,
     overflow: 'hidden',
     boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
   },

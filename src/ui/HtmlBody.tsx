@@ -41,6 +41,7 @@ import { safeLink } from '../lib/links';
 import { openUrl } from '../platform/linking/openUrl';
 import { pieceFrame } from './pieceFrame';
 import { useScheme } from './schemes';
+import { Spacing } from './spacing';
 import { Text } from './Text';
 
 /**
@@ -111,7 +112,7 @@ const allowedStyles: CSSPropertyNameList = [
 ];
 
 // Text keeps off the window's edges; pictures stay inside the same margins.
-const PADDING = 12;
+const PADDING = Spacing.s12;
 const baseStyle = { paddingHorizontal: PADDING };
 const embeddedMaxWidth = (contentWidth: number) => contentWidth - 2 * PADDING;
 

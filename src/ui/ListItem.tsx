@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from './colors';
 import { useScheme } from './schemes';
+import { Spacing } from './spacing';
 
 type Props = {
   children: ReactNode;
@@ -45,12 +46,12 @@ export function ListItem({
 }
 
 const styles = StyleSheet.create({
-  row: { paddingLeft: 12 },
+  row: { paddingLeft: Spacing.s12 },
   content: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: 12,
+    paddingRight: Spacing.s12,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
 });

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Screen } from './Screen';
+import { Spacing } from './spacing';
 import { Text } from './Text';
 import { Typography } from './typography';
 
@@ -56,6 +57,6 @@ export class ScreenBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.s24 },
   text: { ...Typography.text80, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from './colors';
+import { Spacing } from './spacing';
 
 export const LOADING_LABEL = 'Yükleniyor';
 
@@ -44,10 +45,19 @@ export function Skeleton({ template, times = 1 }: Props) {
   );
 }
 
+// Off the scale: each bar stands for a line of text, and 3 above and below it keeps the bars
+// as far apart as the lines they stand for (the list row's two bars fit its 45.5 height).
+const BAR_MARGIN = 3;
+
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.grey60, borderRadius: 4, marginVertical: 3 },
-  textContent: { paddingHorizontal: 12, paddingVertical: 2 },
-  listItem: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 45.5 },
+  bar: { backgroundColor: Colors.grey60, borderRadius: 4, marginVertical: BAR_MARGIN },
+  textContent: { paddingHorizontal: Spacing.s12, paddingVertical: Spacing.s2 },
+  listItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.s12,
+    height: 45.5,
+  },
   avatar: { width: 28, height: 28, borderRadius: 14, backgroundColor: Colors.grey60 },
-  lines: { flex: 1, marginLeft: 10 },
+  lines: { flex: 1, marginLeft: Spacing.s10 },
 });

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, TextInput, View, type TextInputProps } from 'reac
 import { Colors } from './colors';
 import { applyInputMode, hostInputMode } from './inputMode';
 import { useScheme } from './schemes';
+import { Spacing } from './spacing';
 import { Typography } from './typography';
 
 type Props = {
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     height: FIELD_HEIGHT,
     borderBottomWidth: 1,
     justifyContent: 'flex-end',
-    marginVertical: 6,
+    marginVertical: Spacing.s6,
   },
   label: {
     ...Typography.text70,
@@ -106,5 +107,10 @@ const styles = StyleSheet.create({
     right: 0,
     top: 22,
   },
-  input: { ...Typography.text70, paddingTop: 4, paddingBottom: 6, paddingHorizontal: 0 },
+  input: {
+    ...Typography.text70,
+    paddingTop: Spacing.s4,
+    paddingBottom: Spacing.s6,
+    paddingHorizontal: 0,
+  },
 });

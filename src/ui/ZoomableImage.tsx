@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from './colors';
 import { IconButton } from './IconButton';
 import { MotionPart, useMotion } from './motionLoader';
+import { Spacing } from './spacing';
 import type { ZoomableImageProps } from './zoomableImageProps';
 
 /** The z-order of the close bar: in front of everything else on an image view. */
@@ -66,7 +67,7 @@ type CloseBarProps = {
 };
 
 /** The bar along the top of an image view with the white close button at its right. */
-export function CloseBar({ onClose, inset = 10, children }: CloseBarProps) {
+export function CloseBar({ onClose, inset = Spacing.s10, children }: CloseBarProps) {
   const safe = useSafeAreaInsets();
   return (
     <View

@@ -21,6 +21,7 @@ export {
   useScheme,
   type SchemeTokens,
 } from './schemes';
+export { Spacing } from './spacing';
 export { Spinner } from './Spinner';
 export { StatusBarStyle } from './StatusBarStyle';
 export { Text } from './Text';

@@ -1,17 +1,18 @@
 import { StyleSheet } from 'react-native';
 
 import { Colors } from './colors';
+import { Spacing } from './spacing';
 import { Typography } from './typography';
 
 /** The toast's look, with or without the swipe. */
 export const toastStyles = StyleSheet.create({
   toast: {
     position: 'absolute',
-    left: 12,
-    right: 12,
-    bottom: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    left: Spacing.s12,
+    right: Spacing.s12,
+    bottom: Spacing.s16,
+    paddingHorizontal: Spacing.s16,
+    paddingVertical: Spacing.s12,
     borderRadius: 8,
     backgroundColor: Colors.grey10,
     elevation: 4,

@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
+import type { UserRecord } from '../../../src/api/records';
 import { readBody, refuseMethod, sendJson, type Route } from '../http';
 
 type DemoUser = {
@@ -137,7 +138,7 @@ export const authRoute: Route = async (ctx) => {
       name: user.name,
       email: user.email,
       ...user.extra,
-    });
+    } satisfies UserRecord);
     return true;
   }
   const pass = (await readBody(req, 10_000)).toString('utf8');

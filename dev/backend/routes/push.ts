@@ -12,6 +12,7 @@
 import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
+import { isRecord } from '../../../src/lib/fields';
 import { HttpError, readBody, refuseMethod, sendJson, TOO_LARGE, type Route } from '../http';
 
 type Listener = { res: ServerResponse; channel: string };
@@ -54,10 +55,6 @@ export function missedEvents(kept: readonly Kept[], lastEventId: string | null):
   if (!match || match[1] !== RUN) return [...kept];
   const seen = Number(match[2]);
   return kept.filter((k) => k.seq > seen);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The message to send for a posted body, or null when the body is neither form. */

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { institution } from '../../data/institution';
-import { Screen, Text, Typography, heading } from '../../ui';
+import { Screen, Spacing, Text, Typography, heading } from '../../ui';
 import { aboutBlocks } from './aboutBlocks';
 
 const blocks = aboutBlocks(institution);
@@ -20,9 +20,9 @@ export function AboutScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 16 },
-  heading: { ...heading, fontWeight: '600', marginBottom: 6 },
-  section: { ...Typography.text60, fontWeight: '700', marginBottom: 4 },
+  content: { paddingHorizontal: Spacing.s16, paddingTop: Spacing.s16 },
+  heading: { ...heading, fontWeight: '600', marginBottom: Spacing.s6 },
+  section: { ...Typography.text60, fontWeight: '700', marginBottom: Spacing.s4 },
   label: { ...Typography.text80, fontWeight: '700' },
   // An empty block keeps one line of space.
   body: { ...Typography.text80, minHeight: Typography.text80.lineHeight },

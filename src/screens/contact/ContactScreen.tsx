@@ -5,7 +5,7 @@ import { institution } from '../../data/institution';
 import { CAMPUS_REGION } from '../../data/places';
 import { useLocationPermission } from '../../platform/location';
 import { MAP_UNAVAILABLE_TEXT, MapMarker, MapView, mapAvailable } from '../../platform/map';
-import { Screen, Text, Typography } from '../../ui';
+import { Screen, Spacing, Text, Typography } from '../../ui';
 import { contactLines } from './contactLines';
 
 const lines = contactLines(institution, config.phoneDirectoryUrl);
@@ -61,7 +61,7 @@ function ContactMap() {
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingVertical: 12 },
+  block: { paddingHorizontal: Spacing.s16, paddingVertical: Spacing.s12 },
   line: { ...Typography.text80 },
   map: { flex: 1 },
 });

@@ -15,6 +15,7 @@ import {
   Colors,
   CoverPicture,
   Screen,
+  Spacing,
   Spinner,
   Text,
   Toast,
@@ -127,16 +128,16 @@ export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScre
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  actions: { flex: 1, alignItems: 'flex-end', paddingRight: 12 },
-  indicator: { marginTop: 24 },
+  actions: { flex: 1, alignItems: 'flex-end', paddingRight: Spacing.s12 },
+  indicator: { marginTop: Spacing.s24 },
   title: {
     ...heading,
     fontWeight: 'bold',
     textAlign: 'center',
-    paddingHorizontal: 12,
-    marginBottom: 10,
+    paddingHorizontal: Spacing.s12,
+    marginBottom: Spacing.s10,
   },
   picture: { width: '100%', height: 150, backgroundColor: Colors.grey60 },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%' },
-  date: { ...smallest, paddingHorizontal: 12, marginVertical: 8 },
+  date: { ...smallest, paddingHorizontal: Spacing.s12, marginVertical: Spacing.s8 },
 });

@@ -7,7 +7,7 @@ import type { MealDay } from '../../api/records';
 import { dateKey, today } from '../../lib/dates';
 // Loading the locale module makes the Turkish month and weekday names active.
 import { activeLocale } from '../../lib/locale';
-import { Card, Colors, Screen, Spinner, Text, Typography, smallest } from '../../ui';
+import { Card, Colors, Screen, Spacing, Spinner, Text, Typography, smallest } from '../../ui';
 import { mealCards, mealsOutcome, type MealCard } from './mealCards';
 
 type State = { data: MealDay[] | undefined; isLoading: boolean; y: number };
@@ -95,10 +95,10 @@ export function EatScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 10 },
-  indicator: { marginTop: 24 },
-  card: { borderColor: Colors.green, borderStyle: 'solid', padding: 12 },
-  heading: { ...Typography.text80, fontWeight: '700', marginBottom: 4 },
+  content: { paddingBottom: Spacing.s10 },
+  indicator: { marginTop: Spacing.s24 },
+  card: { borderColor: Colors.green, borderStyle: 'solid', padding: Spacing.s12 },
+  heading: { ...Typography.text80, fontWeight: '700', marginBottom: Spacing.s4 },
   dish: { ...Typography.text80, minHeight: Typography.text80.lineHeight },
-  calories: { ...smallest, marginTop: 4 },
+  calories: { ...smallest, marginTop: Spacing.s4 },
 });

@@ -10,7 +10,16 @@ import { calendarEvent } from '../../lib/icalendar';
 import { calendarService } from '../../platform/calendar';
 import { shareService } from '../../platform/share';
 import type { DrawerRouteProps } from '../routes';
-import { ActionButton, Colors, StatusBarStyle, Text, Toast, Typography, smallest } from '../../ui';
+import {
+  ActionButton,
+  Colors,
+  Spacing,
+  StatusBarStyle,
+  Text,
+  Toast,
+  Typography,
+  smallest,
+} from '../../ui';
 import {
   CLOSE_BAR_Z,
   CloseBar,
@@ -121,18 +130,18 @@ const styles = StyleSheet.create({
   top: { position: 'absolute', left: 0, right: 0, zIndex: CLOSE_BAR_Z - 1 },
   band: {
     backgroundColor: '#000',
-    paddingHorizontal: 12,
-    paddingTop: 10,
-    paddingBottom: 8,
+    paddingHorizontal: Spacing.s12,
+    paddingTop: Spacing.s10,
+    paddingBottom: Spacing.s8,
   },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: Spacing.s8,
+    paddingHorizontal: Spacing.s12,
+    paddingVertical: Spacing.s8,
     backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
-  title: { ...Typography.text80, color: Colors.white, fontWeight: '600', marginBottom: 2 },
+  title: { ...Typography.text80, color: Colors.white, fontWeight: '600', marginBottom: Spacing.s2 },
   small: { ...smallest, color: Colors.white },
 });

@@ -18,7 +18,7 @@ import { api } from '../../api/endpoints';
 import type { AgendaEntry, EventRecord } from '../../api/records';
 import { dateKey, today } from '../../lib/dates';
 import type { EventsStackParamList, TabRouteProps } from '../routes';
-import { Colors, Text, Typography, smallest, useScheme } from '../../ui';
+import { Colors, Spacing, Text, Typography, smallest, useScheme } from '../../ui';
 import { agendaTheme } from './agendaTheme';
 import { EMPTY_LINES, buildAgenda, entryDate, entryTitle, type DayMark } from './agenda';
 import { applyTurkishCalendarNames } from './calendarLocale';
@@ -163,16 +163,21 @@ function onDayChange() {
   console.log('day changed');
 }
 
+// Off the scale: the calendar library's agenda draws the day's number and name 32 down beside
+// the entries, and these offsets (its own examples') set an entry and an empty day against them.
+const ENTRY_TOP = 17;
+const EMPTY_TOP = 30;
+
 const styles = StyleSheet.create({
   item: {
     flex: 1,
     borderRadius: 5,
-    padding: 10,
-    marginRight: 10,
-    marginTop: 17,
+    padding: Spacing.s10,
+    marginRight: Spacing.s10,
+    marginTop: ENTRY_TOP,
   },
   title: { ...Typography.text80 },
   onColour: { color: Colors.black },
-  empty: { flex: 1, paddingHorizontal: 20, paddingTop: 30 },
-  emptyText: { ...Typography.text80, textAlign: 'center', marginBottom: 8 },
+  empty: { flex: 1, paddingHorizontal: Spacing.s20, paddingTop: EMPTY_TOP },
+  emptyText: { ...Typography.text80, textAlign: 'center', marginBottom: Spacing.s8 },
 });

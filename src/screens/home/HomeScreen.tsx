@@ -8,7 +8,7 @@ import type { TabRouteProps } from '../routes';
 import { openUrl } from '../../platform/linking/openUrl';
 import { messaging } from '../../platform/messaging';
 import { splash } from '../../platform/splash';
-import { Card, Icon, Screen, Text, Typography, useScheme, type IconName } from '../../ui';
+import { Card, Icon, Screen, Spacing, Text, Typography, useScheme, type IconName } from '../../ui';
 import { AnnouncementList } from './AnnouncementList';
 import { FeedCarousel } from './FeedCarousel';
 import { readHomeFeed } from './homeRecords';
@@ -109,12 +109,12 @@ export function HomeScreen({ navigation }: TabRouteProps<'HomeScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 10 },
+  content: { paddingBottom: Spacing.s10 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.s12,
+    paddingVertical: Spacing.s8,
   },
-  headingText: { ...Typography.text80, fontWeight: '600', marginLeft: 6 },
+  headingText: { ...Typography.text80, fontWeight: '600', marginLeft: Spacing.s6 },
 });

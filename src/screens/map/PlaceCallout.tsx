@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Place } from '../../data/places';
-import { Colors, Icon, Text, Typography, useScheme } from '../../ui';
+import { Colors, Icon, Spacing, Text, Typography, useScheme } from '../../ui';
 
 /**
  * A marker's callout: title, description and a "Git" button. The whole callout takes the
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 24,
-    marginTop: 4,
+    marginTop: Spacing.s4,
   },
-  goLabel: { ...Typography.text90, color: Colors.grey20, marginLeft: 2 },
+  goLabel: { ...Typography.text90, color: Colors.grey20, marginLeft: Spacing.s2 },
 });

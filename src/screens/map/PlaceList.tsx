@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { titledPlaces, type Place } from '../../data/places';
 import { MAP_UNAVAILABLE_TEXT } from '../../platform/map';
-import { Icon, ListItem, Text, Typography, useScheme } from '../../ui';
+import { Icon, ListItem, Spacing, Text, Typography, useScheme } from '../../ui';
 
 /**
  * The campus without a map: the message, then the titled places in table order; a tap on
@@ -36,6 +36,6 @@ export function PlaceList({ onChoose }: { onChoose: (place: Place) => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  message: { ...Typography.text80, paddingHorizontal: 16, paddingVertical: 12 },
-  lines: { flex: 1, marginRight: 12 },
+  message: { ...Typography.text80, paddingHorizontal: Spacing.s16, paddingVertical: Spacing.s12 },
+  lines: { flex: 1, marginRight: Spacing.s12 },
 });

@@ -16,7 +16,7 @@ import {
   type Region,
 } from '../../platform/map';
 import { osName } from '../../platform/os';
-import { Colors, IconButton } from '../../ui';
+import { Colors, IconButton, Spacing } from '../../ui';
 import {
   MARKER_OPACITY,
   MOVE_MS,
@@ -112,8 +112,8 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
   search: {
     position: 'absolute',
-    top: 10,
-    right: 10,
+    top: Spacing.s10,
+    right: Spacing.s10,
     zIndex: 9999,
     backgroundColor: Colors.white,
     borderWidth: 1,

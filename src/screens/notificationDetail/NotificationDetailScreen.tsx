@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DrawerRouteProps } from '../routes';
 import { latestWins } from '../../lib/latest';
 import { markRead, readNotification, type NotificationDoc } from '../../notifications';
-import { Screen, Text, Typography } from '../../ui';
+import { Screen, Spacing, Text, Typography } from '../../ui';
 import { HtmlBody } from '../../ui/HtmlBody';
 import { displayCopyOf } from './displayCopy';
 
@@ -50,6 +50,11 @@ export function NotificationDetailScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: { ...Typography.text70, fontWeight: '700', textAlign: 'center', marginVertical: 16 },
-  body: { paddingBottom: 24 },
+  title: {
+    ...Typography.text70,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginVertical: Spacing.s16,
+  },
+  body: { paddingBottom: Spacing.s24 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { ActionButton, Colors, Text, Typography, heading, useScheme } from '../../ui';
+import { ActionButton, Colors, Spacing, Text, Typography, heading, useScheme } from '../../ui';
 import { PassBoundary } from './PassBoundary';
 import { PASS_CODE_LEVEL, PASS_TOO_LONG, passFitsCode } from './passCode';
 
@@ -56,12 +56,12 @@ export function PassView({ name, email, qr, onSignOut }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pass: { alignItems: 'center', paddingHorizontal: 20, paddingVertical: 24 },
+  pass: { alignItems: 'center', paddingHorizontal: Spacing.s20, paddingVertical: Spacing.s24 },
   heading: { ...heading, fontWeight: '700', textAlign: 'center' },
-  name: { ...Typography.text70, fontWeight: '600', marginTop: 12, textAlign: 'center' },
-  email: { ...Typography.text80, marginTop: 2, textAlign: 'center' },
-  backdrop: { backgroundColor: Colors.white, borderRadius: 12, marginTop: 20 },
-  note: { ...Typography.text80, marginTop: 20, textAlign: 'center' },
-  noCode: { ...Typography.text70, marginTop: 20, textAlign: 'center' },
-  signOut: { marginTop: 28 },
+  name: { ...Typography.text70, fontWeight: '600', marginTop: Spacing.s12, textAlign: 'center' },
+  email: { ...Typography.text80, marginTop: Spacing.s2, textAlign: 'center' },
+  backdrop: { backgroundColor: Colors.white, borderRadius: 12, marginTop: Spacing.s20 },
+  note: { ...Typography.text80, marginTop: Spacing.s20, textAlign: 'center' },
+  noCode: { ...Typography.text70, marginTop: Spacing.s20, textAlign: 'center' },
+  signOut: { marginTop: Spacing.s28 },
 });

@@ -11,6 +11,7 @@ import { credentials } from '../../platform/credentials';
 import {
   ActionButton,
   Screen,
+  Spacing,
   Spinner,
   Text,
   TextField,
@@ -250,13 +251,22 @@ export function ProfileScreen() {
   );
 }
 
+// Beyond the scale: the busy indicator and the fault stand this far down, where the form's
+// heading and first field would be.
+const STATUS_TOP = 60;
+
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  busy: { marginTop: 60 },
-  form: { paddingHorizontal: 24, paddingVertical: 28 },
+  busy: { marginTop: STATUS_TOP },
+  form: { paddingHorizontal: Spacing.s24, paddingVertical: Spacing.s28 },
   heading: { ...heading, fontWeight: '700' },
-  sentence: { ...Typography.text80, marginTop: 8, marginBottom: 12 },
+  sentence: { ...Typography.text80, marginTop: Spacing.s8, marginBottom: Spacing.s12 },
   bold: { fontWeight: '700' },
-  fault: { alignItems: 'center', gap: 24, paddingHorizontal: 24, paddingVertical: 60 },
+  fault: {
+    alignItems: 'center',
+    gap: Spacing.s24,
+    paddingHorizontal: Spacing.s24,
+    paddingVertical: STATUS_TOP,
+  },
   faultText: { ...Typography.text80, textAlign: 'center' },
 });

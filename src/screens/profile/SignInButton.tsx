@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text, Typography, useScheme } from '../../ui';
+import { Spacing, Text, Typography, useScheme } from '../../ui';
 
 /** The form's medium, filled button. */
 export function SignInButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -23,9 +23,9 @@ export function SignInButton({ label, onPress }: { label: string; onPress: () =>
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
-    marginTop: 20,
-    paddingHorizontal: 28,
-    paddingVertical: 10,
+    marginTop: Spacing.s20,
+    paddingHorizontal: Spacing.s28,
+    paddingVertical: Spacing.s10,
     borderRadius: 20,
   },
   pressed: { opacity: 0.7 },

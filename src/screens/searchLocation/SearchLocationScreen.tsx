@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { titledPlaces, type Place } from '../../data/places';
 import type { DrawerRouteProps } from '../routes';
-import { Icon, ListItem, Screen, Text, useScheme, type IconName } from '../../ui';
+import { Icon, ListItem, Screen, Spacing, Text, useScheme, type IconName } from '../../ui';
 import { placeIcon } from './placeIcon';
 
 /** The list of campus places; choosing one shows it on the map and goes back there. */
@@ -41,6 +41,6 @@ export function SearchLocationScreen({
 }
 
 const styles = StyleSheet.create({
-  lines: { flex: 1, marginLeft: 12 },
+  lines: { flex: 1, marginLeft: Spacing.s12 },
   description: { fontSize: 8 },
 });
