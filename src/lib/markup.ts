@@ -70,8 +70,9 @@ function untilAfter(text: string, from: number, end: string): number {
 }
 
 /**
- * One piece of markup: where it ends, and for a tag its lower-case name (left empty for names
- * no caller asks about) and whether it is a closing tag.
+ * One piece of markup: where it ends, and for a tag its lower-case name, whatever its length
+ * (an element of a name no caller knows must still be told from the others), and whether it
+ * is a closing tag.
  */
 export type Markup = { end: number; name?: string; closing?: boolean };
 
@@ -90,9 +91,8 @@ export function markupAt(text: string, lt: number, elementsOnly = false): Markup
     const nameStart = lt + (closing ? 2 : 1);
     let nameEnd = nameStart;
     while (nameEnd < text.length && !isTagNameEnd(text.charCodeAt(nameEnd))) nameEnd++;
-    if (elementsOnly && !isElementName(text.slice(nameStart, nameEnd))) return null;
-    // No element that a caller asks about has a longer name.
-    const name = nameEnd - nameStart <= 10 ? text.slice(nameStart, nameEnd).toLowerCase() : '';
+    const name = text.slice(nameStart, nameEnd).toLowerCase();
+    if (elementsOnly && !isElementName(name)) return null;
     return { end: tagEnd(text, nameEnd), name, closing };
   }
   if (text.startsWith('<!--', lt)) return { end: untilAfter(text, lt + 4, '-->') };
