@@ -36,10 +36,11 @@ export const FAULTS: Fault[] = [
   },
   {
     area: 'markup',
-    what: 'a tag name of ten letters (figcaption, blockquote) loses its name',
+    what: 'a tag name of more than ten letters is left empty, so a body is cut inside it',
     file: MARKUP,
-    search: 'nameEnd - nameStart <= 10',
-    replace: 'nameEnd - nameStart <= 9',
+    search: 'const name = text.slice(nameStart, nameEnd).toLowerCase();',
+    replace:
+      "const name = nameEnd - nameStart <= 10 ? text.slice(nameStart, nameEnd).toLowerCase() : '';",
     tests: markupTests,
   },
   {
