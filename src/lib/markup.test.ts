@@ -201,6 +201,15 @@ describe('markupAt', () => {
         ],
       ],
       [
+        'names one letter longer than an element’s, and an element’s at the very end',
+        '<blockquotes> <FigCaptions/><blockquote',
+        [
+          ['text', '<blockquotes> <FigCaptions/>'],
+          ['start', '<blockquote', 'blockquote'],
+        ],
+      ],
+      ['a run of "<" and letters', '<a<a<a<b<br<brr', [['text', '<a<a<a<b<br<brr']]],
+      [
         'comments and a doctype, as in HTML',
         '<!-- x --><!doctype html>',
         [
