@@ -45,6 +45,14 @@ export const FAULTS: Fault[] = [
   },
   {
     area: 'markup',
+    what: 'in a text that may be plain, a name one letter longer than an element’s is taken for it',
+    file: MARKUP,
+    search: 'nameStart + LONGEST_ELEMENT + 1',
+    replace: 'nameStart + LONGEST_ELEMENT',
+    tests: markupTests,
+  },
+  {
+    area: 'markup',
     what: 'an upper-case end tag does not end a script or a style',
     file: MARKUP,
     search: "'gi');",
