@@ -40,8 +40,11 @@ function restore() {
   if (changed) writeFileSync(changed.file, changed.text);
   changed = null;
 }
+/** The running jest, in a process group of its own so that a timeout ends all of it. */
+let running: number | null = null;
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
   process.on(signal, () => {
+    if (running !== null) process.kill(-running, 'SIGKILL');
     restore();
     rmSync(scratch, { recursive: true, force: true });
     process.exit(130);
@@ -57,6 +60,7 @@ function runJest(tests: string[]): Promise<JestReport | null | 'timed out'> {
   args.push('--runTestsByPath', ...tests);
   return new Promise((resolve) => {
     const child = spawn('npx', args, { stdio: ['ignore', 'ignore', 'pipe'], detached: true });
+    running = child.pid!;
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
@@ -65,6 +69,7 @@ function runJest(tests: string[]): Promise<JestReport | null | 'timed out'> {
     }, TIMEOUT_MS);
     child.stderr.resume();
     child.on('close', () => {
+      running = null;
       clearTimeout(timer);
       if (timedOut) return resolve('timed out');
       try {
