@@ -35,10 +35,10 @@ function tokens(text: string, elementsOnly = false): Token[] {
   return out;
 }
 
-// Names of every length from 1 to 12, none of a script-like element: elements, and
-// names of no element (which a body may hold too).
+// A name of each length from 1 to 11 and a longer one, none of a script-like element:
+// elements, and names of no element, which a body may hold too.
 const NAMES = ['a', 'br', 'div', 'span', 'table', 'strong', 'details', 'fieldset', 'plaintext'];
-NAMES.push('figcaption', 'blockquote', 'kampus-karti', 'zorva-duyuru-kutusu');
+NAMES.push('figcaption', 'blockquote', 'kampus-kart', 'zorva-duyuru-kutusu');
 
 describe('markupAt', () => {
   it.each<[string, string, Token[]]>([
