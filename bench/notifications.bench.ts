@@ -60,6 +60,7 @@ function texts(size: number): Record<string, string> {
     'one 1-line token': `www.${fill('a.b-')}`,
     'scheme runs without an end': fill('http://,,,,,,,,;;;;;;;;!!!! '),
     'www. before signs': fill('www.)))))))))).... '),
+    '"<" and letters, no tag': fill('<ab'),
   };
 }
 

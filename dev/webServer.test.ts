@@ -1,11 +1,11 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { rawRequest } from '../jest/rawHttp';
-import { chooseEncoding, createWebServer, precompress } from './webServer';
+import { chooseEncoding, compressBest, createWebServer, precompress } from './webServer';
 
 const HASH = '0123456789abcdef0123456789abcdef';
 const BUNDLE = `_expo/static/js/web/index-${HASH}.js`;
@@ -137,6 +137,49 @@ describe('compression and caching', () => {
   it("sends the build's own compressed copy when there is one", async () => {
     const { body } = await rawRequest(port, GET(`/${BUNDLE}`, 'Accept-Encoding: br\r\n'));
     expect(body).toEqual(readFileSync(path.join(root, `${BUNDLE}.br`)));
+  });
+
+  // A file of the build changed after its compressed copies were made: the browser gets what
+  // the file holds now. Both texts have the same length.
+  const OLD = 'console.log("eski");\n'.repeat(400);
+  const NEW = 'console.log("yeni");\n'.repeat(400);
+  const at = (seconds: number) => new Date(Date.UTC(2026, 0, 1, 12, 0, seconds));
+  const brotli = async (name: string) =>
+    (await rawRequest(port, GET(`/${name}`, 'Accept-Encoding: br\r\n'))).body;
+
+  it.each<[string, 'the file' | 'the copy', number]>([
+    ['older than its file', 'the file', -1],
+    ['as old as its file', 'the copy', 0],
+    ['newer than its file', 'the copy', 1],
+  ])('for a compressed copy %s, sends what %s holds', async (_name, holder, copyAge) => {
+    const name = `_expo/static/js/web/copy${copyAge + 1}-${HASH}.js`;
+    const file = path.join(root, name);
+    try {
+      writeFileSync(file, NEW);
+      utimesSync(file, at(10), at(10));
+      writeFileSync(`${file}.br`, await compressBest(Buffer.from(OLD), 'br'));
+      utimesSync(`${file}.br`, at(10 + copyAge), at(10 + copyAge));
+      const sent = brotliDecompressSync(await brotli(name)).toString();
+      expect(sent).toBe(holder === 'the file' ? NEW : OLD);
+    } finally {
+      rmSync(file);
+      rmSync(`${file}.br`);
+    }
+  });
+
+  it('compresses a file again once it has changed, at the same size', async () => {
+    const name = `_expo/static/js/web/changed-${HASH}.js`;
+    const file = path.join(root, name);
+    try {
+      writeFileSync(file, OLD);
+      utimesSync(file, at(10), at(10));
+      expect(brotliDecompressSync(await brotli(name)).toString()).toBe(OLD);
+      writeFileSync(file, NEW);
+      utimesSync(file, at(20), at(20));
+      expect(brotliDecompressSync(await brotli(name)).toString()).toBe(NEW);
+    } finally {
+      rmSync(file);
+    }
   });
 
   it.each([

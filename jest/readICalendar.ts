@@ -19,7 +19,11 @@ function readTime(value: unknown): ReadTime {
   const time = value as InstanceType<typeof ICAL.Time>;
   if (time.isDate) return { date: time.toString() };
   if (time.zone === ICAL.Timezone.utcTimezone) {
-    return { instant: new Date(time.toUnixTime() * 1000).toISOString() };
+    // From the fields: the parser's own count of seconds takes the years 0–99 for 19xx.
+    const instant = new Date(0);
+    instant.setUTCFullYear(time.year, time.month - 1, time.day);
+    instant.setUTCHours(time.hour, time.minute, time.second);
+    return { instant: instant.toISOString() };
   }
   return { floating: time.toString() };
 }

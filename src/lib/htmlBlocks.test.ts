@@ -53,6 +53,15 @@ describe('splitBlocks', () => {
       ['<script>"<p>x</p>"</script><!-- <p>y</p> -->', '<p title="<p>">z</p>'],
     ],
     [
+      'nothing inside an element of a name the renderer does not know, however long',
+      '<p>a</p><zorva-kart><p>b</p><p>c</p></zorva-kart><kampus-karti><p>d</p><p>e</p></kampus-karti>',
+      [
+        '<p>a</p>',
+        '<zorva-kart><p>b</p><p>c</p></zorva-kart>',
+        '<kampus-karti><p>d</p><p>e</p></kampus-karti>',
+      ],
+    ],
+    [
       'an unclosed inline element keeps the rest in one piece',
       '<p>a</p><b>kalın<p>b</p><p>c</p>',
       ['<p>a</p>', '<b>kalın<p>b</p><p>c</p>'],

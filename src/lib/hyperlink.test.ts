@@ -50,6 +50,12 @@ describe('toHyperlink', () => {
     ['www. after a slash', 'a/www.b.tr', 'a/www.b.tr'],
     ['www. after a letter inside a word', 'xwww.a.tr', `x${www('www.a.tr')}`],
     ['an upper-case WWW.', 'WWW.A.TR', www('WWW.A.TR')],
+    ['the shortest www. address', 'www.x', www('www.x')],
+    [
+      'the shortest www. address after a link',
+      'http://a.tr www.x',
+      `${abs('http://a.tr')} ${www('www.x')}`,
+    ],
     ['www. with nothing after it', 'www. x', 'www. x'],
     ['www. followed only by signs', 'www.)) x', 'www.)) x'],
     ['two addresses on two lines', 'www.a.tr\nwww.b.tr', `${www('www.a.tr')}\n${www('www.b.tr')}`],
@@ -81,6 +87,7 @@ describe('toHyperlink', () => {
         `<p>Bkz. ${www('www.zorva.edu.tr')}</p><p>İkinci</p>`,
       ],
       ['www. in bold, then text', '<b>www.kalin.com</b> son', `<b>${www('www.kalin.com')}</b> son`],
+      ['the shortest www. address between tags', '<b>www.x</b>', `<b>${www('www.x')}</b>`],
       [
         'a tag ends www. as the end of the text does, full stop included',
         '<i>www.a.tr.</i>',

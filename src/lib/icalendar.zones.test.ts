@@ -110,6 +110,36 @@ describe('toICalendar', () => {
       { instant: '2024-12-31T23:00:00.000Z' },
     ],
     [
+      'the largest offsets there are',
+      { start_date: '2024-03-10T10:00:00+23:59', end_date: '2024-03-10T10:00:00-2359' },
+      { instant: '2024-03-09T10:01:00.000Z' },
+      { instant: '2024-03-11T09:59:00.000Z' },
+    ],
+    [
+      'a start whose offset is out of range, which is none: wall-clock times',
+      { start_date: '2024-03-10T10:00:00+03:60', end_date: '2024-03-10T12:00:00+03:00' },
+      { floating: '2024-03-10T10:00:00' },
+      { floating: '2024-03-10T12:00:00' },
+    ],
+    [
+      'an end whose offset is out of range, read in the start’s',
+      { start_date: '2024-03-10T10:00:00+03:00', end_date: '2024-03-10T12:00:00-2400' },
+      { instant: '2024-03-10T07:00:00.000Z' },
+      { instant: '2024-03-10T09:00:00.000Z' },
+    ],
+    [
+      'the first instant of year 1',
+      { start_date: '0001-01-01T00:00:00Z', end_date: '0001-01-01T01:00:00+01:00' },
+      { instant: '0001-01-01T00:00:00.000Z' },
+      { instant: '0001-01-01T00:00:00.000Z' },
+    ],
+    [
+      'an end at the last second of year 9999',
+      { start_date: '9999-12-31T22:00:00-01:00', end_date: '9999-12-31T22:59:59-01:00' },
+      { instant: '9999-12-31T23:00:00.000Z' },
+      { instant: '9999-12-31T23:59:59.000Z' },
+    ],
+    [
       'a date-only event of three days, ending the day after its last',
       { start_date: '2024-03-10', end_date: '2024-03-12' },
       { date: '2024-03-10' },
@@ -157,6 +187,22 @@ describe('toICalendar', () => {
   ])('makes no file for a start that is %s', (_name, start_date) => {
     expect(toICalendar({ ...festival, start_date }, STAMP)).toBeNull();
     expect(calendarEvent({ ...festival, start_date })).toBeNull();
+  });
+
+  // The file's dates have four digits for the year.
+  it.each<[string, unknown, unknown]>([
+    ['a start before year 1 in UTC', '0001-01-01T00:30:00+01:00', undefined],
+    ['a start in year 10000 in UTC', '9999-12-31T23:30:00-01:00', undefined],
+    [
+      'an end at the first instant of year 10000',
+      '9999-12-31T22:00:00Z',
+      '9999-12-31T23:00:00-01:00',
+    ],
+    ['an all-day event on the last day of year 9999', '9999-12-31', undefined],
+    ['an all-day event up to the last day of year 9999', '9999-12-29', '9999-12-31'],
+  ])('makes no file for %s', (_name, start_date, end_date) => {
+    expect(toICalendar({ ...festival, start_date, end_date }, STAMP)).toBeNull();
+    expect(calendarEvent({ ...festival, start_date, end_date })).toBeNull();
   });
 
   it('gives every day of one event the same title and the same identifier', () => {

@@ -32,6 +32,9 @@ const ELEMENTS = new Set(
   ).split(' '),
 );
 
+/** The longest name of an element: a longer name is no element's, whatever follows. */
+const LONGEST_ELEMENT = Math.max(...[...ELEMENTS].map((name) => name.length));
+
 /** Whether a tag name, in any case, names an element of HTML. */
 export function isElementName(name: string): boolean {
   return ELEMENTS.has(name.toLowerCase());
@@ -70,8 +73,9 @@ function untilAfter(text: string, from: number, end: string): number {
 }
 
 /**
- * One piece of markup: where it ends, and for a tag its lower-case name (left empty for names
- * no caller asks about) and whether it is a closing tag.
+ * One piece of markup: where it ends, and for a tag its lower-case name, whatever its length
+ * (an element of a name no caller knows must still be told from the others), and whether it
+ * is a closing tag.
  */
 export type Markup = { end: number; name?: string; closing?: boolean };
 
@@ -89,10 +93,14 @@ export function markupAt(text: string, lt: number, elementsOnly = false): Markup
     const closing = next === '/';
     const nameStart = lt + (closing ? 2 : 1);
     let nameEnd = nameStart;
-    while (nameEnd < text.length && !isTagNameEnd(text.charCodeAt(nameEnd))) nameEnd++;
-    if (elementsOnly && !isElementName(text.slice(nameStart, nameEnd))) return null;
-    // No element that a caller asks about has a longer name.
-    const name = nameEnd - nameStart <= 10 ? text.slice(nameStart, nameEnd).toLowerCase() : '';
+    // For elements only, the name is read no further than an element's could go, so that a
+    // run of "<" and letters ("<a<a<a…") is not read again from each "<".
+    const last = elementsOnly
+      ? Math.min(text.length, nameStart + LONGEST_ELEMENT + 1)
+      : text.length;
+    while (nameEnd < last && !isTagNameEnd(text.charCodeAt(nameEnd))) nameEnd++;
+    const name = text.slice(nameStart, nameEnd).toLowerCase();
+    if (elementsOnly && !isElementName(name)) return null;
     return { end: tagEnd(text, nameEnd), name, closing };
   }
   if (text.startsWith('<!--', lt)) return { end: untilAfter(text, lt + 4, '-->') };

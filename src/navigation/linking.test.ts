@@ -44,7 +44,13 @@ describe('addresses', () => {
   it.each([
     ['/haber/12', 'DetailScreen', { api: 'https://api.zorva.test/news/12' }],
     ['/duyuru/7', 'DetailScreen', { api: 'https://api.zorva.test/announcements/7' }],
+    [
+      `/haber/${'a'.repeat(100)}`,
+      'DetailScreen',
+      { api: `https://api.zorva.test/news/${'a'.repeat(100)}` },
+    ],
     ['/bildirim/0%3A17%25ab%2Fc', 'NotificationDetailScreen', { msg_id: '0:17%ab/c' }],
+    ['/bildirim/msg.1', 'NotificationDetailScreen', { msg_id: 'msg.1' }],
     [
       '/etkinlik/2026-03-11/bahar-senligi',
       'EventDetailModal',
@@ -92,9 +98,17 @@ describe('addresses', () => {
     '/bilinmeyen',
     '/haber',
     '/haber/..%2Fauth%2Flogin',
+    // News and announcement ids stand in backend addresses: no dots, at most 100 characters.
+    '/haber/..',
+    '/haber/.',
+    '/duyuru/%2E%2E',
+    '/haber/12.json',
+    `/duyuru/${'a'.repeat(101)}`,
     '/haber/1/2',
     '/duyuru/%E0%A4%A',
     '/etkinlik/yarin/bahar',
+    '/etkinlik/2026-03-11.5/bahar',
+    '/etkinlik/2026.03.11/bahar',
     '/etkinlik/2026-03-11/%20-%20',
     '/gorsel',
     '/gorsel?adres=javascript%3Aalert(1)',
@@ -102,6 +116,20 @@ describe('addresses', () => {
     '/DetailScreen?api=https%3A%2F%2Fevil.test%2F',
   ])('%s is no address of the app', (path) => {
     expect(stateFromPath(path, endpoints)).toBeUndefined();
+  });
+
+  it.each([
+    'https://api.zorva.test/news/a.b',
+    'https://api.zorva.test/news/..',
+    'https://api.zorva.test/announcements/../auth/login',
+    'https://api.zorva.test/news/',
+    `https://api.zorva.test/news/${'a'.repeat(101)}`,
+  ])('writes the home address for a detail of %s, which no address opens', (address) => {
+    const state: State = {
+      index: 1,
+      routes: [{ name: 'Main' }, { name: 'DetailScreen', params: { api: address } }],
+    };
+    expect(pathFromState(state, endpoints)).toBe('/');
   });
 
   it('writes the address of a screen opened inside the app', () => {

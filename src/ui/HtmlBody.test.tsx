@@ -66,6 +66,7 @@ describe('HtmlBody', () => {
           '<p>Metin</p>\n<script>gizli1()</script> <style>p{color:red}</style>' +
           '<iframe src="https://x.y/"></iframe><noscript>gizli2</noscript>' +
           '<img src="javascript:alert(1)"><img alt="kaynaksız">' +
+          '<img src="mailto:bilgi@zorva.edu.tr"><img src="tel:+903122223344"><img src="geo:39.9,32.8">' +
           'önce <template>gizli3</template><textarea>gizli4</textarea><svg><text>gizli5</text></svg>'
         }
       />,
@@ -176,17 +177,25 @@ describe('HtmlBody', () => {
     error.mockRestore();
   });
 
-  it('starts a new body from its first piece, and shows nothing of the one before', async () => {
-    const body = (name: string) =>
-      Array.from({ length: 400 }, (_, i) => `<p>${name} ${i + 1}</p>`).join('');
-    const view = render(<HtmlBody html={body('Eski')} />);
-    await settle(20);
-    view.rerender(<HtmlBody html={body('Yeni')} />);
-    expect(screen.getByText('Yeni 1')).toBeTruthy();
-    expect(screen.queryByText(/^Eski/)).toBeNull();
-    await settle(20);
-    expect(screen.getByText('Yeni 400')).toBeTruthy();
-  });
+  it.each<[string, number]>([
+    ['after the one before was drawn whole', 20],
+    ['while the one before is still being drawn', 0],
+  ])(
+    'starts a new body from its first piece %s, and shows nothing of the one before',
+    async (_name, turns) => {
+      const body = (name: string) =>
+        Array.from({ length: 400 }, (_, i) => `<p>${name} ${i + 1}</p>`).join('');
+      const view = render(<HtmlBody html={body('Eski')} />);
+      await settle(turns);
+      view.rerender(<HtmlBody html={body('Yeni')} />);
+      expect(screen.getByText('Yeni 1')).toBeTruthy();
+      expect(screen.queryByText('Yeni 400')).toBeNull();
+      expect(screen.queryByText(/^Eski/)).toBeNull();
+      await settle(20);
+      expect(screen.getByText('Yeni 400')).toBeTruthy();
+      expect(screen.queryByText(/^Eski/)).toBeNull();
+    },
+  );
 
   it.each<[unknown, boolean]>([
     ['https://x.tr/a', true],
@@ -213,6 +222,15 @@ describe('HtmlBody', () => {
     [' JaVa\nScRiPt:alert(1)', false],
     ['data:text/html,<script>alert(1)</script>', false],
     ['file:///etc/passwd', false],
+    // Schemes the link guard lets through, which are no pictures.
+    ['mailto:bilgi@zorva.edu.tr', false],
+    ['tel:+903122223344', false],
+    ['geo:39.9,32.8', false],
+    ['maps:?q=ZORVA', false],
+    ['ftp://f.tr/a.png', false],
+    ['blob:https://x.tr/1', false],
+    ['HTTPS://X.TR/A.PNG', true],
+    ['DATA:IMAGE/PNG;base64,AAAA', true],
     [undefined, false],
   ])('keeps the picture address %j: %s', (src, kept) => {
     expect(isPictureSource(src)).toBe(kept);

@@ -41,8 +41,21 @@ describe('POST /auth/login', () => {
     expect(tokenProblem(user.token)).toBe('token expired');
   });
 
+  it.each(['AYSE.YILMAZ@ZORVA.EDU.TR', 'Ayse.Yilmaz@Zorva.Edu.Tr'])(
+    'signs in %s, an address typed in another case, as the account writes it',
+    async (email) => {
+      const response = await signIn(email, 'Kampus2026');
+      expect(response.status).toBe(200);
+      expect(await response.json()).toMatchObject({
+        name: 'Ayşe Yılmaz',
+        email: 'ayse.yilmaz@zorva.edu.tr',
+      });
+    },
+  );
+
   it.each([
     ['a wrong password', 'ayse.yilmaz@zorva.edu.tr', 'kampus2026'],
+    ['a wrong password for an address in another case', 'AYSE.YILMAZ@zorva.edu.tr', 'kampus2026'],
     ['an unknown address', 'kimse@zorva.edu.tr', 'Kampus2026'],
   ])('answers %s with 401 and a JSON error object', async (_name, email, password) => {
     const response = await signIn(email, password);

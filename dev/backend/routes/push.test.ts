@@ -151,30 +151,48 @@ describe('the push route', () => {
     expect([got[0], got.at(-1)]).toEqual(['m5', 'm1004']);
   });
 
+  /**
+   * A whole message that names its own id and time, so that it is sent as posted: `bytes`
+   * bytes of JSON, its body filled with `letter` (one or two bytes) and "b".
+   */
+  function messageOf(bytes: number, letter: 'b' | 'ş') {
+    const message = { messageId: 'boyut', sentTime: 1, notification: { title: 'a', body: '' } };
+    const fill = bytes - Buffer.byteLength(JSON.stringify(message));
+    const size = Buffer.byteLength(letter);
+    message.notification.body = letter.repeat(Math.floor(fill / size)) + 'b'.repeat(fill % size);
+    const json = JSON.stringify(message);
+    expect(Buffer.byteLength(json)).toBe(bytes);
+    return json;
+  }
+
   it.each([
-    ['not JSON', '{', 400],
-    ['no message', '{}', 400],
-    ['a list with a bad entry', '[{"title":"a"},3]', 400],
+    ['not JSON', 400, '{'],
+    ['no message', 400, '{}'],
+    ['a list with a bad entry', 400, '[{"title":"a"},3]'],
     [
       'a message just over 4 KB',
-      JSON.stringify({ title: 'a', body: 'b'.repeat(MAX_MESSAGE_BYTES) }),
       413,
+      JSON.stringify({ title: 'a', body: 'b'.repeat(MAX_MESSAGE_BYTES) }),
     ],
+    ['a message of 4,097 bytes', 413, messageOf(4097, 'b')],
+    ['a message of 4,097 bytes in fewer characters', 413, messageOf(4097, 'ş')],
     [
       'a list with one message over 4 KB',
-      JSON.stringify([{ title: 'a' }, { body: 'b'.repeat(5000) }]),
       413,
+      JSON.stringify([{ title: 'a' }, { body: 'b'.repeat(5000) }]),
     ],
-  ])('answers %s with %d', async (_name, body, status) => {
+  ])('answers %s with %d', async (_name, status, body) => {
     const answer = await post(body);
     expect(answer.status).toBe(status);
     expect(await answer.json()).toEqual({ error: expect.any(String) });
   });
 
-  it('takes a message of almost 4 KB', async () => {
-    const answer = await post(
-      JSON.stringify({ title: 'a', body: 'b'.repeat(MAX_MESSAGE_BYTES - 200) }),
-    );
+  it.each([
+    ['almost 4 KB', JSON.stringify({ title: 'a', body: 'b'.repeat(MAX_MESSAGE_BYTES - 200) })],
+    ['exactly 4,096 bytes', messageOf(4096, 'b')],
+    ['exactly 4,096 bytes of Turkish text', messageOf(4096, 'ş')],
+  ])('takes a message of %s', async (_name, body) => {
+    const answer = await post(body);
     expect(answer.status).toBe(200);
   });
 });
