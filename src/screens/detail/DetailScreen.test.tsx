@@ -73,7 +73,7 @@ async function back() {
 const spinner = () => screen.queryByLabelText('Yükleniyor');
 
 describe('DetailScreen', () => {
-  it('shows the indicator at once, then title, picture, date as written and body', async () => {
+  it('shows the indicator at once, then title, picture and date as written, then the body', async () => {
     await renderShell();
     const a = deferred();
     fetchMock.answer(A, a.answer);
@@ -86,6 +86,9 @@ describe('DetailScreen', () => {
     expect(screen.getByText('Bahar Şenliği')).toBeTruthy();
     expect(screen.getByTestId('detail-picture')).toBeTruthy();
     expect(screen.getByText('10.03.2024 9:07')).toBeTruthy();
+    // The body's HTML work waits for the frame with the heading.
+    expect(screen.queryByText('Şenlik metni')).toBeNull();
+    await settle(2);
     expect(screen.getByText('Şenlik metni')).toBeTruthy();
   });
 
