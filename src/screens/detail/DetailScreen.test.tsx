@@ -88,7 +88,7 @@ describe('DetailScreen', () => {
     expect(screen.getByText('10.03.2024 9:07')).toBeTruthy();
     // The body's HTML work waits for the frame with the heading.
     expect(screen.queryByText('Şenlik metni')).toBeNull();
-    await settle(2);
+    await settle(3);
     expect(screen.getByText('Şenlik metni')).toBeTruthy();
   });
 
@@ -184,7 +184,8 @@ describe('DetailScreen', () => {
     await renderShell();
     fetchMock.answer(A, json(record));
     await open(A);
-    await settle(2);
+    // The body follows the heading's frame.
+    await settle(4);
     expect(screen.getByText('Yalnız metin')).toBeTruthy();
     expect(screen.queryByTestId('detail-picture')).toBeNull();
     expect(screen.queryByText(/\d{2}\.\d{2}\.\d{4}/)).toBeNull();

@@ -21,7 +21,7 @@ import {
   smallest,
   useScheme,
 } from '../../ui';
-import { HtmlBody } from '../../ui/HtmlBody';
+import { HtmlBody, cutBody } from '../../ui/HtmlBody';
 import { useReadOnFocus } from '../../ui/useRead';
 import { COPIED, dateLine, prepareRecord, shareAddress } from './detailRules';
 
@@ -29,19 +29,25 @@ type State = { data?: ContentDetail; isLoading: boolean };
 
 /**
  * The body, once the frame with the title and the date has been drawn: a long body's HTML
- * work (cutting it into pieces, the renderer's first piece) comes in a task after that frame,
- * so the heading never waits for it.
+ * work comes after that frame, so the heading never waits for it, and in two tasks, so that
+ * neither holds the page for long: first the body is cut into pieces, then its first piece
+ * is drawn.
  */
 function BodyAfterHeading({ html }: { html: string }) {
   const [drawn, setDrawn] = useState<string | null>(null);
   useEffect(() => {
-    let task: ReturnType<typeof setTimeout> | undefined;
+    const tasks: ReturnType<typeof setTimeout>[] = [];
     const frame = requestAnimationFrame(() => {
-      task = setTimeout(() => setDrawn(html), 0);
+      tasks.push(
+        setTimeout(() => {
+          cutBody(html);
+          tasks.push(setTimeout(() => setDrawn(html), 0));
+        }, 0),
+      );
     });
     return () => {
       cancelAnimationFrame(frame);
-      if (task !== undefined) clearTimeout(task);
+      tasks.forEach(clearTimeout);
     };
   }, [html]);
   return drawn === html ? <HtmlBody html={html} /> : null;
