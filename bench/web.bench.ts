@@ -16,6 +16,8 @@ import { WEB_DIST, WEB_ORIGIN } from '../dev/ports';
 import { buildWeb, median, notePress, openHome, withApp } from './support';
 
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS) || 3);
+// BENCH_ONLY=tabs measures the tabs' first opens alone.
+const only = process.env.BENCH_ONLY ?? '';
 const CHROME_FLAGS = [
   '--headless=new',
   '--disable-gpu',
@@ -74,20 +76,38 @@ async function lighthouseFigures(): Promise<void> {
   }
 }
 
-/** Each tab, and what shows once its first view has drawn. */
-const TABS: [string, string][] = [
-  ['Etkinlikler', '[data-testid^="agenda-entry-"], [data-testid="agenda-empty"]'],
+/** Each tab, what shows once its first view has drawn, and the path of the read it starts. */
+const TABS: [string, string, string?][] = [
+  ['Etkinlikler', '[data-testid^="agenda-entry-"], [data-testid="agenda-empty"]', '/events/index'],
   ['Ne Nerede?', '.leaflet-marker-icon'],
-  ['Yemek Menüsü', '[data-testid="meal-today"], [data-testid^="meal-day-"]'],
+  ['Yemek Menüsü', '[data-testid="meal-today"], [data-testid^="meal-day-"]', '/meals'],
   ['Kimlik', 'input'],
 ];
 
-/** A fresh page at 4× CPU: the press on the tab until its first view has drawn. */
-async function tabOpen(browser: Browser, tab: string, selector: string): Promise<number> {
+type TabFigures = { shown: number; readStart?: number; longest: number };
+
+/**
+ * A fresh page at 4× CPU: the press on the tab until its first view has drawn, when the
+ * tab's read left (from the press), and the longest main-thread task in between.
+ */
+async function tabOpen(
+  browser: Browser,
+  tab: string,
+  selector: string,
+  readPath?: string,
+): Promise<TabFigures> {
   const page = await openHome(browser);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await notePress(page);
+  await page.evaluate(() => {
+    const w = window as unknown as { tasks?: { start: number; duration: number }[] };
+    w.tasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        w.tasks!.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask' });
+  });
   await page.getByRole('tab', { name: tab }).click();
   const handle = await page.waitForFunction(
     (sel) => {
@@ -101,9 +121,32 @@ async function tabOpen(browser: Browser, tab: string, selector: string): Promise
     selector,
     { polling: 'raf', timeout: 60_000 },
   );
-  const ms = (await handle.jsonValue()) as number;
+  const shown = (await handle.jsonValue()) as number;
+  // Long tasks are reported a little after they end.
+  await page.waitForTimeout(300);
+  const rest = await page.evaluate(
+    ([path, until]) => {
+      const w = window as unknown as {
+        pressedAt: number;
+        tasks: { start: number; duration: number }[];
+      };
+      const read = path
+        ? performance
+            .getEntriesByType('resource')
+            .find((e) => new URL(e.name).pathname === path && e.startTime >= w.pressedAt)
+        : undefined;
+      const longest = Math.max(
+        0,
+        ...w.tasks
+          .filter((t) => t.start + t.duration >= w.pressedAt && t.start <= w.pressedAt + until)
+          .map((t) => t.duration),
+      );
+      return { readStart: read ? read.startTime - w.pressedAt : undefined, longest };
+    },
+    [readPath, shown] as const,
+  );
   await page.context().close();
-  return ms;
+  return { shown, ...rest };
 }
 
 /** Every tab and drawer page twice, then the heap after a collection. */
@@ -139,14 +182,20 @@ async function main() {
   console.log(`first-load JavaScript: ${sum('raw')}, ${sum('gzip')}, ${sum('brotli')}`);
 
   await withApp({}, async ({ browser }) => {
-    await lighthouseFigures();
-    for (const [tab, selector] of TABS) {
-      const times: number[] = [];
-      for (let i = 0; i < RUNS; i++) times.push(await tabOpen(browser, tab, selector));
+    if (only !== 'tabs') await lighthouseFigures();
+    for (const [tab, selector, readPath] of TABS) {
+      const runs: TabFigures[] = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await tabOpen(browser, tab, selector, readPath));
+      const read = runs.every((r) => r.readStart !== undefined)
+        ? `, its read left ${median(runs.map((r) => r.readStart!)).toFixed(0)} ms after the press`
+        : '';
       console.log(
-        `${tab}: first open at 4× CPU, press → first view: ${median(times).toFixed(0)} ms`,
+        `${tab}: first open at 4× CPU, press → first view: ` +
+          `${median(runs.map((r) => r.shown)).toFixed(0)} ms (${runs.map((r) => r.shown.toFixed(0)).join(', ')})` +
+          `${read}, longest task ${median(runs.map((r) => r.longest)).toFixed(0)} ms`,
       );
     }
+    if (only === 'tabs') return;
     const heaps: number[] = [];
     for (let i = 0; i < RUNS; i++) heaps.push(await heapAfterTour(browser));
     console.log(`JS heap after touring every screen twice: ${(median(heaps) / 1e6).toFixed(1)} MB`);

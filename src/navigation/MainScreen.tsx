@@ -6,6 +6,8 @@ import {
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { api } from '../api/endpoints';
+import { readAhead } from '../api/readAhead';
 import { EatScreen } from '../screens/eat/EatScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { Icon, Text, useScheme, type IconName } from '../ui';
@@ -23,6 +25,24 @@ const ProfileScreen = lazyScreen(() =>
 );
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+/**
+ * What a tab's press starts at once, before the tab's screen is drawn: the download of its
+ * code and its screen's read, side by side. The screen takes the read when it is built; a
+ * screen built before reads no more, so later presses start nothing.
+ */
+const AT_PRESS: Partial<Record<keyof TabParamList, { preload?: () => void; read?: string }>> = {
+  EventsStackScreen: { preload: EventsStackScreen.preload, read: api.events },
+  WhatWhereScreen: { preload: WhatWhereScreen.preload },
+  EatScreen: { read: api.meals },
+  ProfileScreen: { preload: ProfileScreen.preload },
+};
+
+function onTabPress(name: keyof TabParamList) {
+  const start = AT_PRESS[name];
+  start?.preload?.();
+  if (start?.read !== undefined) readAhead(start.read);
+}
 
 export const TABS: readonly {
   name: keyof TabParamList;
@@ -100,6 +120,7 @@ export function MainScreen() {
     <Tab.Navigator
       initialRouteName="HomeScreen"
       screenLayout={screenLayout}
+      screenListeners={({ route }) => ({ tabPress: () => onTabPress(route.name) })}
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{
         headerShown: false,

@@ -22,11 +22,12 @@ type Shown<Props> = { Screen: ComponentType<Props> | null; failure?: { error: un
  *
  * The screen takes the place of its spinner as soon as its code is there. (Under a Suspense
  * boundary React holds content that follows a fallback back for up to 300 ms, which a fast
- * load would spend waiting.)
+ * load would spend waiting.) `preload()` starts the download before the first drawing (a tab
+ * press does, beside its screen's read); a failed one is fetched again by the drawing.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-): ComponentType<Props> {
+): ComponentType<Props> & { preload(): void } {
   let loaded: ComponentType<Props> | null = null;
   let loading: Promise<ComponentType<Props>> | null = null;
   // One load at a time; a failed one is forgotten, so that the next drawing loads anew.
@@ -57,7 +58,11 @@ export function lazyScreen<Props extends object>(
     const { Screen } = shown;
     return Screen === null ? <Loading /> : <Screen {...props} />;
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, {
+    preload() {
+      if (loaded === null) fetchCode().catch(() => {});
+    },
+  });
 }
 
 const styles = StyleSheet.create({

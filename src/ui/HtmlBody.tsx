@@ -159,6 +159,20 @@ const FIRST_PIECE = 4_000;
 const PIECE = 8_000;
 const STEP_MS = 50;
 
+/** The last body cut, so that a body cut ahead of its drawing (see cutBody) is cut once. */
+let lastCut: { html: string; pieces: string[] } | null = null;
+
+/**
+ * A body as the pieces it is drawn in. A screen may call this a step before it draws the body,
+ * so that cutting a long body and drawing its first piece come in tasks of their own.
+ */
+export function cutBody(html: string): string[] {
+  if (lastCut?.html !== html) {
+    lastCut = { html, pieces: splitBlocks(flattenDeep(html), FIRST_PIECE, PIECE) };
+  }
+  return lastCut.pieces;
+}
+
 const Piece = memo(function Piece({
   source,
   contentWidth,
@@ -221,7 +235,7 @@ function RenderedBody({ html }: Props) {
   const { secondaryTextColor, linkColor } = useScheme();
   const sources = useMemo(
     () =>
-      splitBlocks(flattenDeep(html), FIRST_PIECE, PIECE).map((piece) => ({
+      cutBody(html).map((piece) => ({
         html: wrapBody(piece, secondaryTextColor),
         baseUrl,
       })),

@@ -73,7 +73,7 @@ async function back() {
 const spinner = () => screen.queryByLabelText('Yükleniyor');
 
 describe('DetailScreen', () => {
-  it('shows the indicator at once, then title, picture, date as written and body', async () => {
+  it('shows the indicator at once, then title, picture and date as written, then the body', async () => {
     await renderShell();
     const a = deferred();
     fetchMock.answer(A, a.answer);
@@ -86,6 +86,9 @@ describe('DetailScreen', () => {
     expect(screen.getByText('Bahar Şenliği')).toBeTruthy();
     expect(screen.getByTestId('detail-picture')).toBeTruthy();
     expect(screen.getByText('10.03.2024 9:07')).toBeTruthy();
+    // The body's HTML work waits for the frame with the heading.
+    expect(screen.queryByText('Şenlik metni')).toBeNull();
+    await settle(3);
     expect(screen.getByText('Şenlik metni')).toBeTruthy();
   });
 
@@ -181,7 +184,8 @@ describe('DetailScreen', () => {
     await renderShell();
     fetchMock.answer(A, json(record));
     await open(A);
-    await settle(2);
+    // The body follows the heading's frame.
+    await settle(4);
     expect(screen.getByText('Yalnız metin')).toBeTruthy();
     expect(screen.queryByTestId('detail-picture')).toBeNull();
     expect(screen.queryByText(/\d{2}\.\d{2}\.\d{4}/)).toBeNull();

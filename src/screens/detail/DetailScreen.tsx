@@ -1,13 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { read } from '../../api/client';
+import type { ReadResult } from '../../api/client';
 import { api as endpoints } from '../../api/endpoints';
 import type { ContentDetail } from '../../api/records';
 import { config } from '../../config';
-import { latestWins } from '../../lib/latest';
 import { shareService } from '../../platform/share';
 import type { DrawerRouteProps } from '../routes';
 import {
@@ -23,45 +22,62 @@ import {
   smallest,
   useScheme,
 } from '../../ui';
-import { HtmlBody } from '../../ui/HtmlBody';
+import { HtmlBody, cutBody } from '../../ui/HtmlBody';
+import { useReadOnFocus } from '../../ui/useRead';
 import { COPIED, dateLine, prepareRecord, shareAddress } from './detailRules';
 
 type State = { data?: ContentDetail; isLoading: boolean };
 
+/**
+ * The body, once the frame with the title and the date has been drawn: a long body's HTML
+ * work comes after that frame, so the heading never waits for it, and in two tasks, so that
+ * neither holds the page for long: first the body is cut into pieces, then its first piece
+ * is drawn.
+ */
+function BodyAfterHeading({ html }: { html: string }) {
+  const [drawn, setDrawn] = useState<string | null>(null);
+  useEffect(() => {
+    const tasks: ReturnType<typeof setTimeout>[] = [];
+    const frame = requestAnimationFrame(() => {
+      tasks.push(
+        setTimeout(() => {
+          cutBody(html);
+          tasks.push(setTimeout(() => setDrawn(html), 0));
+        }, 0),
+      );
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      tasks.forEach(clearTimeout);
+    };
+  }, [html]);
+  return drawn === html ? <HtmlBody html={html} /> : null;
+}
+
 /** One news item or announcement in full: title, picture, date and the rendered body. */
 export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScreen'>) {
   const [state, setState] = useState<State>({ data: undefined, isLoading: false });
-  const [requests] = useState(latestWins);
   const [toast, setToast] = useState<string | null>(null);
   const { textColor } = useScheme();
   const scroll = useRef<ScrollView>(null);
   const api = route.params?.api;
 
-  const getData = useCallback(
-    async (address: string | undefined) => {
-      const isLatest = requests.start();
-      setState((s) => ({ ...s, isLoading: true }));
-      const result = typeof address === 'string' ? await read(address) : null;
-      // An answer to a request that a later one has replaced is not shown.
-      if (!isLatest()) return;
-      const record = result?.ok ? prepareRecord(result.value, config.siteUrl) : null;
-      setState((s) => (record ? { data: record, isLoading: false } : { ...s, isLoading: false }));
-    },
-    [requests],
-  );
-
+  // Every focus reads `api` anew; only the answer to the latest read is shown.
+  const getData = useCallback((result: ReadResult | null) => {
+    const record = result?.ok ? prepareRecord(result.value, config.siteUrl) : null;
+    setState((s) => (record ? { data: record, isLoading: false } : { ...s, isLoading: false }));
+  }, []);
   useFocusEffect(
     useCallback(() => {
       scroll.current?.scrollTo({ y: 0, animated: false });
-      getData(api);
-      return () => {
-        // Away from the screen nothing is awaited, and the next opening starts on the
-        // indicator, never on the previous record.
-        requests.drop();
-        setState((s) => ({ ...s, isLoading: true }));
-      };
-    }, [api, getData, requests]),
+    }, []),
   );
+  useReadOnFocus(typeof api === 'string' ? api : undefined, {
+    onStart: () => setState((s) => ({ ...s, isLoading: true })),
+    onAnswer: getData,
+    // The next opening starts on the indicator, never on the previous record.
+    onBlur: () => setState((s) => ({ ...s, isLoading: true })),
+  });
 
   const share = async (data: ContentDetail) => {
     const url = shareAddress(data, api, endpoints, shareService.linkTo);
@@ -89,7 +105,7 @@ export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScre
             {date}
           </Text>
         ) : null}
-        <HtmlBody html={data.body} />
+        <BodyAfterHeading html={data.body} />
         <Text> </Text>
       </View>
     );

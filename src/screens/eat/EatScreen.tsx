@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { read } from '../../api/client';
+import type { ReadResult } from '../../api/client';
 import { api } from '../../api/endpoints';
 import type { MealDay } from '../../api/records';
 import { dateKey, today } from '../../lib/dates';
 // Loading the locale module makes the Turkish month and weekday names active.
 import { activeLocale } from '../../lib/locale';
 import { Card, Colors, Screen, Spacing, Spinner, Text, Typography, smallest } from '../../ui';
+import { useRead } from '../../ui/useRead';
 import { mealCards, mealsOutcome, type MealCard } from './mealCards';
 
 type State = { data: MealDay[] | undefined; isLoading: boolean; y: number };
@@ -46,18 +47,19 @@ export function EatScreen() {
   const [state, setState] = useState<State>({ data: [], isLoading: true, y: 0 });
   const scrollView = useRef<ScrollView>(null);
 
-  const getData = useCallback(async () => {
-    setState((s) => ({ ...s, isLoading: true }));
-    const outcome = mealsOutcome(await read(api.meals));
-    if (outcome.type === 'loaded')
+  // The menu is read once, when the tab is first shown (or taken from the tab's press).
+  const getData = useCallback((result: ReadResult | null) => {
+    const outcome = result ? mealsOutcome(result) : null;
+    if (outcome?.type === 'loaded')
       setState((s) => ({ ...s, data: outcome.data, isLoading: false }));
   }, []);
+  useRead(api.meals, {
+    onStart: () => setState((s) => ({ ...s, isLoading: true })),
+    onAnswer: getData,
+  });
 
   useEffect(() => {
-    getData();
     console.log('locale:', activeLocale());
-    // Runs once: the menu is read only when the tab is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // After every update, back to today's card (the top until it has been laid out).

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { read } from '../../api/client';
 import { api } from '../../api/endpoints';
 import type { AgendaEntry } from '../../api/records';
 
@@ -20,6 +19,7 @@ import {
   Typography,
   smallest,
 } from '../../ui';
+import { useRead } from '../../ui/useRead';
 import {
   CLOSE_BAR_Z,
   CloseBar,
@@ -37,17 +37,13 @@ import { linkedEntry } from './linkedEntry';
 function useLinkedEntry(time: string | undefined, name: string | undefined) {
   const [found, setFound] = useState<{ key: string; entry?: AgendaEntry }>();
   const key = `${time}|${name}`;
-  useEffect(() => {
-    if (time === undefined || name === undefined) return;
-    let current = true;
-    read(api.events).then((result) => {
-      if (current)
-        setFound({ key, entry: linkedEntry(result.ok ? result.value : null, time, name) });
-    });
-    return () => {
-      current = false;
-    };
-  }, [time, name, key]);
+  const linked = time !== undefined && name !== undefined;
+  // A new address reads anew; only the answer to the latest read is used.
+  useRead(linked ? api.events : undefined, {
+    key,
+    onAnswer: (result) =>
+      setFound({ key, entry: linkedEntry(result?.ok ? result.value : null, time!, name!) }),
+  });
   return found?.key === key ? found.entry : undefined;
 }
 

@@ -13,12 +13,13 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Agenda, type AgendaProps } from 'react-native-calendars';
 
-import { read } from '../../api/client';
+import type { ReadResult } from '../../api/client';
 import { api } from '../../api/endpoints';
 import type { AgendaEntry, EventRecord } from '../../api/records';
 import { dateKey, today } from '../../lib/dates';
 import type { EventsStackParamList, TabRouteProps } from '../routes';
 import { Colors, Spacing, Text, Typography, smallest, useScheme } from '../../ui';
+import { useRead } from '../../ui/useRead';
 import { agendaTheme } from './agendaTheme';
 import { EMPTY_LINES, buildAgenda, entryDate, entryTitle, type DayMark } from './agenda';
 import { applyTurkishCalendarNames } from './calendarLocale';
@@ -64,18 +65,16 @@ export function EventsScreen({ navigation }: Props) {
     setState((s) => ({ ...s, ...buildAgenda(s.events) }));
   }, []);
 
-  const getData = useCallback(async () => {
-    const result = await read(api.events);
-    const events = result.ok ? readEvents(result.value) : [];
-    setState((s) => ({ ...s, events }));
-    loadItems();
-  }, [loadItems]);
-
-  useEffect(() => {
-    getData();
-    // The one read of the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The one read of the screen's life, when it is built (or taken from the tab's press).
+  const getData = useCallback(
+    (result: ReadResult | null) => {
+      const events = result?.ok ? readEvents(result.value) : [];
+      setState((s) => ({ ...s, events }));
+      loadItems();
+    },
+    [loadItems],
+  );
+  useRead(api.events, { onAnswer: getData });
 
   // Back from the event detail, the folded calendar shows the selected day's week again: on
   // the web a covered screen loses its scroll positions, so they are set once it is drawn.

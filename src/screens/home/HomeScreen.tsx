@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { read } from '../../api/client';
+import type { ReadResult } from '../../api/client';
 import { api } from '../../api/endpoints';
 import type { Announcement, FeedItem, HomeFeed } from '../../api/records';
 import type { TabRouteProps } from '../routes';
@@ -9,6 +9,7 @@ import { openUrl } from '../../platform/linking/openUrl';
 import { messaging } from '../../platform/messaging';
 import { splash } from '../../platform/splash';
 import { Card, Icon, Screen, Spacing, Text, Typography, useScheme, type IconName } from '../../ui';
+import { useRead } from '../../ui/useRead';
 import { AnnouncementList } from './AnnouncementList';
 import { FeedCarousel } from './FeedCarousel';
 import { readHomeFeed } from './homeRecords';
@@ -43,14 +44,15 @@ export function HomeScreen({ navigation }: TabRouteProps<'HomeScreen'>) {
   const [startTime] = useState(() => Date.now());
   const [state, setState] = useState<State>({ data: {}, autoplay: true });
 
-  const getData = useCallback(async () => {
-    const result = await read(api.home);
-    const feed = result.ok ? readHomeFeed(result.value) : null;
+  // The one read of the screen's life, when it is built: a feed becomes `data`, anything
+  // else changes nothing.
+  const getData = useCallback((result: ReadResult | null) => {
+    const feed = result?.ok ? readHomeFeed(result.value) : null;
     if (feed) setState((s) => ({ ...s, data: feed }));
   }, []);
+  useRead(api.home, { onAnswer: getData });
 
   useEffect(() => {
-    getData();
     // Where the app holds the splash (Android), it comes down 3000 ms after this screen was
     // built; this replaces the timer that start-up set for launches that open another screen.
     splash.hideAfter(splashDelay(startTime, Date.now()));
