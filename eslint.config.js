@@ -132,6 +132,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Every browser test runs with the guard against requests off this machine.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Browser tests take `test` from './test', which guards their requests.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules afresh (jest.isolateModules) with require.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -7,15 +7,9 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { WEB_DIST, WEB_ORIGIN } from '../dev/ports';
-import { config } from '../src/config';
 import { buildWeb, RUNS, summary, withApp } from './support';
 
 const PINS = 18;
-const BLANK_TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-const TILE_ORIGIN = new URL(config.mapTileUrl.replace(/\{[a-z]+\}/g, '0')).origin;
 
 // Runs in the page (as text, so that the bundler's helpers stay out of it): presses the tab
 // and resolves with the milliseconds until the pins are in the page and a frame has passed.
@@ -54,9 +48,6 @@ async function main() {
     const times: number[] = [];
     for (let run = 0; run < RUNS + 1; run++) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      await context.route(`${TILE_ORIGIN}/**`, (route) =>
-        route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE }),
-      );
       const page = await context.newPage();
       await page.goto(WEB_ORIGIN);
       await page.getByRole('tab', { name: 'Ne Nerede?' }).waitFor();

@@ -13,6 +13,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { createBackend, localWebOrigins } from '../dev/backend/app';
 import { ensureChromium } from '../dev/chromium';
+import { guardRequests, strayMessage } from '../dev/requestGuard';
 import {
   BACKEND_ORIGIN,
   BACKEND_PORT,
@@ -110,11 +111,39 @@ export async function startApp(options: { fixtures?: string } = {}): Promise<App
     backend.once('error', reject);
     backend.listen(BACKEND_PORT, '127.0.0.1', resolve);
   });
+  let web: App;
+  try {
+    web = await serveBuild(WEB_DIST, WEB_PORT);
+  } catch (error) {
+    await closeBackend();
+    throw error;
+  }
+  return {
+    stop: async () => {
+      await web.stop();
+      await closeBackend();
+    },
+  };
+
+  function closeBackend() {
+    return new Promise<void>((resolve) => {
+      backend.close(() => resolve());
+      backend.closeAllConnections();
+    });
+  }
+}
+
+/**
+ * The static web server (dev/serve-web.ts) on a build folder and port, up when this resolves;
+ * `stop()` resolves once the port is free.
+ */
+export async function serveBuild(root: string, port: number): Promise<App> {
+  if (await listening(port)) throw new Error(`port ${port} is already used`);
   // npx starts the server as a child of its own: the server gets a process group of its own
   // and the whole group is stopped, since stopping npx alone leaves the server on the port.
   const web = spawn('npx', ['tsx', 'dev/serve-web.ts'], {
     stdio: 'ignore',
-    env: { ...process.env, WEB_PORT: String(WEB_PORT), WEB_ROOT: WEB_DIST },
+    env: { ...process.env, WEB_PORT: String(port), WEB_ROOT: root },
     detached: true,
   });
   const exited = new Promise<never>((_, reject) =>
@@ -122,14 +151,10 @@ export async function startApp(options: { fixtures?: string } = {}): Promise<App
   );
   exited.catch(() => {}); // only of interest while starting
   const stop = async () => {
-    if (web.pid) await stopGroup(web.pid, WEB_PORT);
-    await new Promise<void>((resolve) => {
-      backend.close(() => resolve());
-      backend.closeAllConnections();
-    });
+    if (web.pid) await stopGroup(web.pid, port);
   };
   try {
-    await Promise.race([waitFor(`${WEB_ORIGIN}/`), exited]);
+    await Promise.race([waitFor(`http://127.0.0.1:${port}/`), exited]);
   } catch (error) {
     await stop();
     throw error;
@@ -137,9 +162,28 @@ export async function startApp(options: { fixtures?: string } = {}): Promise<App
   return { stop };
 }
 
-/** Chromium for measuring (installed first where that is allowed, see dev/chromium.ts). */
-export function launchChromium(args: string[] = []): Promise<Browser> {
-  return chromium.launch({ executablePath: ensureChromium(), args });
+/**
+ * Chromium for measuring (installed first where that is allowed, see dev/chromium.ts). Every
+ * context it opens is guarded: a request to an address off this machine is aborted, and
+ * `close()` throws with the list once the browser is closed, so that the bench fails.
+ */
+export async function launchChromium(args: string[] = []): Promise<Browser> {
+  const browser = await chromium.launch({ executablePath: ensureChromium(), args });
+  const strays: string[][] = [];
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...options) => {
+    const context = await newContext(...options);
+    strays.push(await guardRequests(context));
+    return context;
+  };
+  // `browser.newPage()` opens a context of its own through newContext as well.
+  const close = browser.close.bind(browser);
+  browser.close = async (...options) => {
+    await close(...options);
+    const stray = strays.flat();
+    if (stray.length > 0) throw new Error(strayMessage(stray));
+  };
+  return browser;
 }
 
 /** What a benchmark measures with: Chromium, and the folder the demo backend answers from. */

@@ -2,75 +2,30 @@
 // a 4× slower processor), the first-load JavaScript, each tab's first open at 4× CPU
 // throttling, and the JavaScript heap after touring every screen twice. Medians of BENCH_RUNS
 // (at least 3). Uses the browser tests' ports and build folder; SKIP_WEB_BUILD=1 reuses it.
-import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { promisify } from 'node:util';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { ensureChromium } from '../dev/chromium';
 import { firstLoadScripts } from '../dev/firstLoad';
 import { WEB_DIST, WEB_ORIGIN } from '../dev/ports';
+import { figures, lighthouse, medianScore, type Report } from './lighthouse';
 import { buildWeb, median, notePress, openHome, withApp } from './support';
 
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS) || 3);
 // BENCH_ONLY=tabs measures the tabs' first opens alone.
 const only = process.env.BENCH_ONLY ?? '';
-const CHROME_FLAGS = [
-  '--headless=new',
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  // Chromium will not start as root without it; users' runs keep the sandbox.
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-];
-
-type Audit = { numericValue?: number };
-type Report = { categories: { performance: { score: number } }; audits: Record<string, Audit> };
-
-/**
- * One Lighthouse run with its defaults (mobile, simulated throttling), performance only. It
- * runs beside this process, which keeps answering as the demo backend meanwhile (a blocking
- * call would leave the page's reads and pictures waiting for the whole run).
- */
-async function lighthouse(dir: string, run: number): Promise<Report> {
-  const out = path.join(dir, `run-${run}.json`);
-  await promisify(execFile)(
-    'npx',
-    [
-      'lighthouse',
-      `${WEB_ORIGIN}/`,
-      '--only-categories=performance',
-      '--output=json',
-      `--output-path=${out}`,
-      `--chrome-flags=${CHROME_FLAGS.join(' ')}`,
-      '--quiet',
-    ],
-    { env: { ...process.env, CHROME_PATH: ensureChromium() } },
-  );
-  return JSON.parse(readFileSync(out, 'utf8')) as Report;
-}
 
 async function lighthouseFigures(): Promise<void> {
   const dir = mkdtempSync(path.join(tmpdir(), 'zorva-lighthouse-'));
   try {
     const reports: Report[] = [];
-    for (let run = 0; run < RUNS; run++) reports.push(await lighthouse(dir, run));
-    const of = (id: string) => median(reports.map((r) => r.audits[id]?.numericValue ?? NaN));
-    const score = median(reports.map((r) => r.categories.performance.score * 100));
-    console.log(`Lighthouse mobile performance: ${score} (median of ${RUNS})`);
-    console.log(
-      `  FCP ${(of('first-contentful-paint') / 1000).toFixed(1)} s, ` +
-        `LCP ${(of('largest-contentful-paint') / 1000).toFixed(1)} s, ` +
-        `TBT ${of('total-blocking-time').toFixed(0)} ms, ` +
-        `CLS ${of('cumulative-layout-shift').toFixed(3)}, ` +
-        `SI ${(of('speed-index') / 1000).toFixed(1)} s, ` +
-        `${(of('total-byte-weight') / 1024).toFixed(0)} KiB transferred`,
-    );
+    for (let run = 0; run < RUNS; run++) {
+      reports.push(await lighthouse(`${WEB_ORIGIN}/`, path.join(dir, `run-${run}.json`)));
+    }
+    console.log(`Lighthouse mobile performance: ${medianScore(reports)} (median of ${RUNS})`);
+    console.log(`  ${figures(reports)}`);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -176,7 +131,7 @@ async function heapAfterTour(browser: Browser): Promise<number> {
 
 async function main() {
   buildWeb();
-  const scripts = firstLoadScripts(WEB_DIST);
+  const scripts = await firstLoadScripts(WEB_DIST);
   const sum = (key: 'raw' | 'gzip' | 'brotli') =>
     `${(scripts.reduce((n, s) => n + s[key], 0) / 1024).toFixed(0)} KB ${key}`;
   console.log(`first-load JavaScript: ${sum('raw')}, ${sum('gzip')}, ${sum('brotli')}`);

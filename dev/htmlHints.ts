@@ -1,7 +1,8 @@
 // Hints written into the exported index.html, so that the first view waits for as little as
 // possible: the browser opens connections to the backend while it is still downloading the
-// app's code, starts the home screen's read with the page, and fetches the app's code ahead of
-// the page's icons. The addresses are the ones the build compiled in.
+// app's code, starts the home screen's read with the page (and the first banner picture's
+// download as soon as that answer is there), and fetches the app's code ahead of the page's
+// icons. The addresses are the ones the build compiled in.
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -20,25 +21,69 @@ export function preconnectTags(addresses: readonly string[]): string {
 }
 
 /**
- * A script that preloads the home screen's read when the page opens on the home address, so
- * that the answer is on its way while the app's code downloads: the screen still reads on
- * mount, and the browser hands it this answer. (`crossorigin` makes the preload the same
- * anonymous CORS request as the app's own; a page opened on another address would never use
- * the preload, so it asks for none.)
+ * The first banner's picture in a home feed answer, as the home screen draws it: the `img` of
+ * the first member of `sliders` that is an object, when it is a non-empty text (the reading of
+ * `src/screens/home/homeRecords.ts`, whose first page the banner carousel shows at start).
+ * Plain browser JavaScript, run in the page before any of the app's code; a test holds it to
+ * the app's reading.
+ */
+export const FIRST_BANNER_PICTURE = [
+  'function (feed) {',
+  "  if (typeof feed !== 'object' || feed === null || Array.isArray(feed)) return null;",
+  '  var list = feed.sliders;',
+  '  if (!Array.isArray(list)) return null;',
+  '  for (var i = 0; i < list.length; i++) {',
+  '    var item = list[i];',
+  "    if (typeof item !== 'object' || item === null || Array.isArray(item)) continue;",
+  "    return typeof item.img === 'string' && item.img !== '' ? item.img : null;",
+  '  }',
+  '  return null;',
+  '}',
+].join('\n');
+
+/**
+ * A script that starts the home screen's read when the page opens on the home address, so
+ * that the answer is on its way while the app's code downloads, and preloads the first
+ * banner's picture as soon as the answer is there (at high priority, under the address the
+ * screen gives its picture, so that it is the same one download). The screen still reads on
+ * mount: its first read of this address is handed this request's answer (a failed one is
+ * asked again), and every later read goes to the network as usual. (A page opened on another
+ * address would never use the answer, so it asks for none.)
  */
 export function homeReadPreload(address: string): string {
   // The address is the build's own; it still may not end the script early.
   const href = JSON.stringify(new URL(address).href).replace(/</g, '\\u003c');
   return [
     '<script>',
-    "if (location.pathname === '/') {",
-    "  var link = document.createElement('link');",
-    "  link.rel = 'preload';",
-    "  link.as = 'fetch';",
-    "  link.crossOrigin = 'anonymous';",
-    `  link.href = ${href};`,
-    '  document.head.appendChild(link);',
-    '}',
+    "if (location.pathname === '/') (function () {",
+    `  var href = ${href};`,
+    `  var firstBannerPicture = ${FIRST_BANNER_PICTURE.split('\n').join('\n  ')};`,
+    '  var pageFetch = window.fetch;',
+    "  var answer = pageFetch(href, { method: 'GET' });",
+    '  answer',
+    '    .then(function (response) { return response.clone().json(); })',
+    '    .then(function (feed) {',
+    '      var picture = firstBannerPicture(feed);',
+    '      if (!picture) return;',
+    "      var link = document.createElement('link');",
+    "      link.rel = 'preload';",
+    "      link.as = 'image';",
+    "      link.setAttribute('fetchpriority', 'high');",
+    '      link.href = picture;',
+    '      document.head.appendChild(link);',
+    '    })',
+    '    .catch(function () {});',
+    '  function handOver(input, init) {',
+    "    var method = init && init.method ? String(init.method).toUpperCase() : 'GET';",
+    "    if (typeof input !== 'string' || method !== 'GET' || (init && init.signal)) {",
+    '      return pageFetch.apply(this, arguments);',
+    '    }',
+    '    if (new URL(input, location.href).href !== href) return pageFetch.apply(this, arguments);',
+    '    if (window.fetch === handOver) window.fetch = pageFetch;',
+    '    return answer.catch(function () { return pageFetch(input, init); });',
+    '  }',
+    '  window.fetch = handOver;',
+    '})();',
     '</script>',
   ].join('\n');
 }

@@ -1,10 +1,11 @@
 // The actions on a shown item: adding an event to the calendar, sharing a page, signing out.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { seasonOf } from '../dev/backend/content';
 import { readICalendar } from '../jest/readICalendar';
 import { BACKEND, openApp, openTab, watchErrors } from './helpers';
+import { expect, test } from './test';
 
 const CORS = { 'Access-Control-Allow-Origin': '*' };
 const COPIED = 'Bağlantı kopyalandı';

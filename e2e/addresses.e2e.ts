@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { campusToday as today, seasonOf } from '../dev/backend/content';
 import { addDays, dateKey } from '../src/lib/dates';
 import { slug } from '../src/lib/slug';
 import { BACKEND, listenOnChannel, openApp, openTab, watchErrors } from './helpers';
+import { expect, test } from './test';
 
 // The demo backend dates its content by the campus's day; the browser runs in the campus's
 // zone (the configuration's default).
@@ -21,10 +22,6 @@ test('every tab has its address; back, forward and a reload stay inside the app'
   page,
 }) => {
   const errors = watchErrors(page);
-  // The map tab's tiles come from outside, which the tests do not reach.
-  await page.route(/tile\.openstreetmap\.org/, (route) =>
-    route.fulfill({ status: 204, contentType: 'image/png', body: '' }),
-  );
   await openApp(page);
   for (const [title, address] of [
     ['Etkinlikler', '/etkinlikler'],

@@ -1,8 +1,9 @@
 // The agenda starts on the phone's own calendar day, in zones where the UTC date is another
 // one, and agrees with the meal menu on which day that is.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { BACKEND, openApp, openTab, watchErrors } from './helpers';
+import { expect, test } from './test';
 
 const CORS = { 'Access-Control-Allow-Origin': '*' };
 const EMPTY = 'Bugün bir etkinlik yok.';

@@ -1,10 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { campusToday as today, seasonOf } from '../dev/backend/content';
 import { dateKey } from '../src/lib/dates';
 import { slug } from '../src/lib/slug';
 import { BACKEND } from './helpers';
+import { expect, test } from './test';
 
 // The demo backend dates its content by the campus's day, with the items of its season.
 const SEASON = seasonOf();
@@ -106,8 +107,6 @@ for (const scheme of ['light', 'dark'] as const) {
     test.use({ colorScheme: scheme });
     for (const view of VIEWS) {
       test(`no critical or serious findings: ${view.name}`, async ({ page }) => {
-        // The map tiles come from outside; they are no part of what is checked.
-        await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
         await page.goto(view.address);
         await view.ready(page);
         await view.then?.(page);

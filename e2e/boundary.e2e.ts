@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { openApp, openTab } from './helpers';
+import { expect, test } from './test';
 
 const FAULT = 'Bu sayfa şu anda gösterilemiyor.';
 

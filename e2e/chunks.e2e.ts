@@ -3,10 +3,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { type Page, type Route } from '@playwright/test';
 
 import { listenOnChannel, openApp, openTab, pushOnChannel } from './helpers';
 import { WEB_DIST } from '../dev/ports';
+import { expect, test } from './test';
 
 // These tests make the network fail the app's own files. The service worker would fill its
 // precache with them and answer from there, where the page's routes do not reach.
@@ -172,8 +173,6 @@ test.describe('a tab whose code fails to download shows its fault page, and the 
   ]) {
     test(tab, async ({ page }) => {
       const errors = pageErrors(page);
-      // The map's tiles stay on this machine.
-      await page.route(/tile\.openstreetmap\.org/, (route) => route.abort());
       const requests = await routeChunk(page, `**${SCRIPTS}${chunk}-*.js`, (n, route) =>
         n === 1 ? route.abort('connectionreset') : null,
       );

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { seasonOf } from '../dev/backend/content';
 import { BACKEND, openApp, watchErrors } from './helpers';
+import { expect, test } from './test';
 
 // The demo backend's first news item and second announcement.
 const NEWS_TITLE = `${seasonOf().festival} programı açıklandı`;

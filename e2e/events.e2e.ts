@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { campusToday as today, seasonOf } from '../dev/backend/content';
 import { addDays, dateKey } from '../src/lib/dates';
 import { BACKEND, openApp, openTab, watchErrors } from './helpers';
+import { expect, test } from './test';
 
 // The demo backend dates its events by the campus's day; the browser runs in the campus's
 // zone (the configuration's default), so both agree on which day is today.

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { seasonOf } from '../dev/backend/content';
 import { BACKEND, openApp, watchErrors } from './helpers';
+import { expect, test } from './test';
 
 // Tomato and gray as dark as text needs them on white (4.5:1): #C8361D and grey20.
 test('the tabs carry their titles, tinted tomato when focused and grey otherwise', async ({
@@ -54,13 +53,24 @@ test('a message without a link opens its picture full screen', async ({ page }) 
 test('the home feed is read once, started by the page while the app loads', async ({ page }) => {
   const errors = watchErrors(page);
   const reads: string[] = [];
+  const pictures: string[] = [];
   page.on('request', (r) => {
     if (r.url() === `${BACKEND}/`) reads.push(r.resourceType());
+    if (r.resourceType() === 'image') pictures.push(r.url());
   });
   await openApp(page);
   await expect(page.getByTestId('page-banner-0')).toBeVisible();
-  // The page's preload is the one request: the screen's own read on mount is answered by it.
-  expect(reads).toEqual(['other']);
+  // The page's read is the one request: the screen's own read on mount is answered by it.
+  expect(reads).toEqual(['fetch']);
+  // The first banner's picture is preloaded by the page once the feed is there, under the
+  // address the banner draws, so that the two are one download.
+  const preload = page.locator('link[rel="preload"][as="image"]');
+  await expect(preload).toHaveCount(1);
+  await expect(preload).toHaveAttribute('fetchpriority', 'high');
+  const src = await page.getByTestId('page-banner-0').locator('img').getAttribute('src');
+  expect(await preload.evaluate((link: HTMLLinkElement) => link.href)).toBe(src);
+  await expect(page.getByTestId('page-banner-0').locator('img')).toHaveJSProperty('complete', true);
+  expect(pictures.filter((url) => url === src)).toHaveLength(1);
   // The first picture is fetched ahead of the others and never deferred.
   const first = page.getByTestId('page-banner-0').locator('img');
   await expect(first).toHaveAttribute('fetchpriority', 'high');

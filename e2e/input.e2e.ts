@@ -1,11 +1,12 @@
 // Input that once locked a screen: a sign-in token too long for a QR code, a body nested
 // deeper than the renderer can draw, push messages the store cannot key, an address with a
 // dot, and feed ids that would reach other backend paths.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { BACKEND, listenOnChannel, openApp, openTab, pushOnChannel, watchErrors } from './helpers';
+import { expect, test } from './test';
 
 const NAME = 'Zeynep Uzunrol';
 const EMAIL = 'zeynep.uzunrol@zorva.edu.tr';

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { PNG } from 'pngjs';
+import { expect, test } from './test';
 
 type Manifest = {
   name: string;

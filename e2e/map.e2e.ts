@@ -1,26 +1,14 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { config } from '../src/config';
 import { titledPlaces } from '../src/data/places';
 import { openApp, openTab, watchErrors } from './helpers';
+import { expect, test } from './test';
 
-// The tests run with no network: the tile server is answered here with an empty tile, as a
-// failed tile request would otherwise be logged by the browser itself.
-const BLANK_TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
-  'base64',
-);
-const TILE_ORIGIN = new URL(config.mapTileUrl.replace(/\{[a-z]+\}/g, '0')).origin;
 // The site that the browser's directions links go to.
 const DIRECTIONS_ORIGIN = 'https://maps.apple.com';
 
 async function openMap(page: Page): Promise<string[]> {
   const errors = watchErrors(page);
-  await page
-    .context()
-    .route(`${TILE_ORIGIN}/**`, (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE }),
-    );
   await page
     .context()
     .route(`${DIRECTIONS_ORIGIN}/**`, (route) =>

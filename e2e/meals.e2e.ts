@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { campusToday as today } from '../dev/backend/content';
 import { dateKey, formatCalendarDate } from '../src/lib/dates';
 import '../src/lib/locale';
 import { BACKEND, openApp, openTab, watchErrors } from './helpers';
+import { expect, test } from './test';
 
 // The demo backend dates its meals by the campus's day; the browser runs in the campus's zone
 // (the configuration's default), so both agree on which day is today.

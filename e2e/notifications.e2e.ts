@@ -1,8 +1,6 @@
 import path from 'node:path';
 
 import {
-  expect,
-  test,
   type APIRequestContext,
   type BrowserContext,
   type Page,
@@ -18,6 +16,7 @@ import {
   watchErrors,
 } from './helpers';
 import { pageScript } from '../dev/pageScript';
+import { expect, test } from './test';
 
 // What the tests use of the service worker's global scope.
 type WorkerScope = {

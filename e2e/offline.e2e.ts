@@ -1,7 +1,7 @@
 // The offline shell: the service worker keeps the build's own files, so the app opens with no
 // network and shows the pass from the stored record; a new build takes over at the next
 // navigation; nothing of the backend is ever kept.
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, type Page } from '@playwright/test';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -20,6 +20,7 @@ import {
   pushOnChannel,
   setVisibility,
 } from './helpers';
+import { expect, test } from './test';
 
 const AYSE = { email: 'ayse.yilmaz@zorva.edu.tr', name: 'Ayşe Yılmaz', password: 'Kampus2026' };
 

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { institution } from '../src/data/institution';
 import { openApp, watchErrors } from './helpers';
+import { expect, test } from './test';
 
 async function openDrawerRoute(page: Page, label: string) {
   await openApp(page);
@@ -9,11 +10,6 @@ async function openDrawerRoute(page: Page, label: string) {
   await page.getByText(label, { exact: true }).last().click();
   await expect(page.getByRole('heading', { name: label })).toBeVisible();
 }
-
-test.beforeEach(async ({ page }) => {
-  // Map tiles come from outside; the tests run without them.
-  await page.route(/\/\d+\/\d+\/\d+\.png$/, (route) => route.fulfill({ status: 204, body: '' }));
-});
 
 test('the about page shows its sections and leaves room at its foot', async ({ page }) => {
   const errors = watchErrors(page);

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { listenOnChannel, openApp, pushOnChannel, watchErrors } from './helpers';
+import { expect, test } from './test';
 
 // A push body is HTML, but many are written as plain text, where "<" is just a sign.
 

@@ -1,11 +1,13 @@
-import { chromium, expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { chromium, type APIRequestContext, type Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
+import { guardRequests, strayMessage } from '../dev/requestGuard';
 import { BACKEND, openApp, openTab, watchErrors } from './helpers';
+import { expect, test } from './test';
 
 const AYSE = { email: 'ayse.yilmaz@zorva.edu.tr', name: 'Ayşe Yılmaz', password: 'Kampus2026' };
 const MEHMET = { email: 'mehmet.kaya@zorva.edu.tr', password: 'Kampus2026' };
@@ -177,7 +179,9 @@ test('the pass survives a restart of the browser', async ({ request }, testInfo)
   const { baseURL, viewport, launchOptions } = testInfo.project.use;
   const options = { ...launchOptions, baseURL, viewport };
   try {
+    // Browsers of its own, outside the test's context: guarded here.
     let context = await chromium.launchPersistentContext(profile, options);
+    const strays = [await guardRequests(context)];
     let page = context.pages()[0] ?? (await context.newPage());
     await openForm(page);
     await signIn(page, AYSE.email, AYSE.password);
@@ -185,6 +189,7 @@ test('the pass survives a restart of the browser', async ({ request }, testInfo)
     await context.close();
 
     context = await chromium.launchPersistentContext(profile, options);
+    strays.push(await guardRequests(context));
     page = context.pages()[0] ?? (await context.newPage());
     const signIns = countSignIns(page);
     await openApp(page);
@@ -193,6 +198,7 @@ test('the pass survives a restart of the browser', async ({ request }, testInfo)
     expect((await turnstile(request, await readQr(page))).status).toBe(200);
     expect(signIns()).toBe(0);
     await context.close();
+    expect(strays.flat(), strayMessage(strays.flat())).toEqual([]);
   } finally {
     rmSync(profile, { recursive: true, force: true });
   }

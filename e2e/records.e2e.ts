@@ -1,8 +1,9 @@
 // Each screen that draws backend records, served an answer with bad items of every kind
 // around good ones: the good items show and nothing escapes as an uncaught page error.
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { BACKEND, openApp, openTab, watchErrors } from './helpers';
+import { expect, test } from './test';
 
 const CORS = { 'Access-Control-Allow-Origin': '*' };
 const picture = (name: string) => `${BACKEND}/img/${name}.svg`;

@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { seasonOf } from '../dev/backend/content';
 import { BACKEND, openApp, watchErrors } from './helpers';
+import { expect, test } from './test';
 
 const TABS = ['Ana Sayfa', 'Etkinlikler', 'Ne Nerede?', 'Yemek Menüsü', 'Kimlik'];
 

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { openApp, openTab, watchErrors } from './helpers';
+import { expect, test } from './test';
 
 const ADDRESS = 'ayse.yilmaz@zorva.edu.tr';
 

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { openApp } from './helpers';
+import { expect, test } from './test';
 
 const TITLES = ['Ana Sayfa', 'Etkinlikler', 'Ne Nerede?', 'Yemek Menüsü', 'Kimlik'];
 

@@ -1,7 +1,6 @@
 // A tab's read starts at the press, beside the download of the tab's code, not after it.
-import { expect, test } from '@playwright/test';
-
 import { BACKEND, openApp, openTab, watchErrors } from './helpers';
+import { expect, test } from './test';
 
 // The agenda's code is held back here; the service worker would answer it from its precache,
 // where the page's routes do not reach.

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { BACKEND, openApp, watchErrors } from './helpers';
+import { expect, test } from './test';
 
 const CORS = { 'Access-Control-Allow-Origin': '*' };
 const picture = (name: string) => `${BACKEND}/img/${name}.svg`;

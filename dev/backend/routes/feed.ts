@@ -1,8 +1,12 @@
 import { announcementDetail, events, homeFeed, meals, newsDetail } from '../content';
 import { refuseMethod, sendJson, sendText, type Route } from '../http';
 import { makePicture } from '../images';
+import { isTile, tilePicture } from '../tiles';
 
-/** The reads of the app: home, events, news and announcement details, meals, pictures. */
+/**
+ * The reads of the app: home, events, news and announcement details, meals, pictures, and the
+ * map tiles of the test builds.
+ */
 export const feedRoute: Route = (ctx) => {
   const { url, res, origin } = ctx;
   // Each address is read with GET (or HEAD) only.
@@ -31,6 +35,13 @@ export const feedRoute: Route = (ctx) => {
     return reply(() => {
       res.setHeader('Cache-Control', 'public, max-age=3600');
       sendText(res, makePicture(name), 'image/svg+xml');
+    });
+  }
+  m = /^\/tiles\/(\d+)\/(\d+)\/(\d+)\.png$/.exec(p);
+  if (m && isTile(Number(m[1]), Number(m[2]), Number(m[3]))) {
+    return reply(() => {
+      res.setHeader('Cache-Control', 'public, max-age=86400');
+      sendText(res, tilePicture(), 'image/png');
     });
   }
   return false;

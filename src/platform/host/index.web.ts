@@ -1,13 +1,19 @@
 import 'expo';
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import type { Preconnect, RegisterRoot } from './types';
 
-// In the browser the page itself is the host: register, then run the root by its name.
+/**
+ * In the browser the page itself is the host: register, then run the root by its name. The
+ * first render is a transition, so that React builds the tree in slices that leave the page
+ * free to answer between them (input, the feed's answer, the first picture); the page's frame
+ * stays on screen until the tree is put in place in one go, as before.
+ */
 export const registerRoot: RegisterRoot = (name, root) => {
   AppRegistry.registerComponent(name, () => root);
   const rootTag = document.getElementById('root');
-  if (rootTag) AppRegistry.runApplication(name, { rootTag });
+  if (rootTag) startTransition(() => AppRegistry.runApplication(name, { rootTag }));
 };
 
 /**
