@@ -55,7 +55,8 @@ module.exports = {
     '!**/testing.ts!',
     '!src/platform/documentStore/memory.ts!',
   ],
-  ignore: buildFolders().map((folder) => `${folder}/**`),
+  // The bare-framework app that bench/floor.bench.ts builds as a project of its own.
+  ignore: [...buildFolders().map((folder) => `${folder}/**`), 'bench/floor/**'],
   ignoreExportsUsedInFile: true,
   ignoreDependencies: [
     // Installed for other packages: the SQLite adapter's engine (pinned by `overrides`), the
