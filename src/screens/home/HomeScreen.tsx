@@ -8,7 +8,16 @@ import type { TabRouteProps } from '../routes';
 import { openUrl } from '../../platform/linking/openUrl';
 import { messaging } from '../../platform/messaging';
 import { splash } from '../../platform/splash';
-import { Card, Icon, Screen, Text, Typography, useScheme, type IconName } from '../../ui';
+import {
+  Card,
+  Icon,
+  Screen,
+  Text,
+  Typography,
+  useScheme,
+  useScrollWatch,
+  type IconName,
+} from '../../ui';
 import { AnnouncementList } from './AnnouncementList';
 import { FeedCarousel } from './FeedCarousel';
 import { readHomeFeed } from './homeRecords';
@@ -21,6 +30,19 @@ import {
 } from './homeRules';
 
 type State = { data: HomeFeed; autoplay: boolean };
+
+type CarouselCard = {
+  list: 'sliders' | 'news' | 'messages';
+  kind: PageKind;
+  heading?: { icon: IconName; text: string };
+};
+
+/** The three carousel cards, top to bottom; the announcements stand after the first two. */
+const CAROUSELS: CarouselCard[] = [
+  { list: 'sliders', kind: 'banner' },
+  { list: 'news', kind: 'news', heading: { icon: 'newspaper-outline', text: 'Haberler' } },
+  { list: 'messages', kind: 'message', heading: { icon: 'volume-high-outline', text: 'Mesajlar' } },
+];
 
 function requestUserPermission() {
   // The answer is not used.
@@ -42,6 +64,9 @@ export function HomeScreen({ navigation }: TabRouteProps<'HomeScreen'>) {
   // The time at which construction finished, taken once.
   const [startTime] = useState(() => Date.now());
   const [state, setState] = useState<State>({ data: {}, autoplay: true });
+  // The scroll and where the announcements' card starts in it, for the list's window.
+  const watch = useScrollWatch();
+  const [announcementsTop, setAnnouncementsTop] = useState(0);
 
   const getData = useCallback(async () => {
     const result = await read(api.home);
@@ -72,38 +97,34 @@ export function HomeScreen({ navigation }: TabRouteProps<'HomeScreen'>) {
   };
 
   const { data, autoplay } = state;
+  const carousel = ({ list, kind, heading }: CarouselCard) => (
+    <Card key={kind}>
+      {heading ? <CardHeading {...heading} /> : null}
+      <FeedCarousel
+        items={presentList(data[list])}
+        kind={kind}
+        autoplay={autoplay}
+        onPress={onPage}
+      />
+    </Card>
+  );
   return (
-    <Screen showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-      <Card>
-        <FeedCarousel
-          items={presentList(data.sliders)}
-          kind="banner"
-          autoplay={autoplay}
-          onPress={onPage}
-        />
-      </Card>
-      <Card>
-        <CardHeading icon="newspaper-outline" text="Haberler" />
-        <FeedCarousel
-          items={presentList(data.news)}
-          kind="news"
-          autoplay={autoplay}
-          onPress={onPage}
-        />
-      </Card>
-      <Card>
+    <Screen
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      onScroll={watch.onScroll}
+    >
+      {CAROUSELS.slice(0, 2).map(carousel)}
+      <Card onLayout={(event) => setAnnouncementsTop(event.nativeEvent.layout.y)}>
         <CardHeading icon="volume-high-outline" text="Duyurular" />
-        <AnnouncementList items={presentList(data.announcements)} onPress={onAnnouncement} />
-      </Card>
-      <Card>
-        <CardHeading icon="volume-high-outline" text="Mesajlar" />
-        <FeedCarousel
-          items={presentList(data.messages)}
-          kind="message"
-          autoplay={autoplay}
-          onPress={onPage}
+        <AnnouncementList
+          items={presentList(data.announcements)}
+          onPress={onAnnouncement}
+          watch={watch}
+          cardTop={announcementsTop}
         />
       </Card>
+      {CAROUSELS.slice(2).map(carousel)}
     </Screen>
   );
 }
