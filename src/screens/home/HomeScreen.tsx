@@ -31,16 +31,17 @@ import {
 
 type State = { data: HomeFeed; autoplay: boolean };
 
-type CarouselCard = {
-  list: 'sliders' | 'news' | 'messages';
-  kind: PageKind;
-  heading?: { icon: IconName; text: string };
-};
+type Heading = { icon: IconName; text: string };
 
-/** The three carousel cards, top to bottom; the announcements stand after the first two. */
-const CAROUSELS: CarouselCard[] = [
+/** The four cards, top to bottom: three carousels and the announcement list. */
+type HomeCard =
+  | { list: 'sliders' | 'news' | 'messages'; kind: PageKind; heading?: Heading }
+  | { list: 'announcements'; heading: Heading };
+
+const CARDS: HomeCard[] = [
   { list: 'sliders', kind: 'banner' },
   { list: 'news', kind: 'news', heading: { icon: 'newspaper-outline', text: 'Haberler' } },
+  { list: 'announcements', heading: { icon: 'volume-high-outline', text: 'Duyurular' } },
   { list: 'messages', kind: 'message', heading: { icon: 'volume-high-outline', text: 'Mesajlar' } },
 ];
 
@@ -97,34 +98,38 @@ export function HomeScreen({ navigation }: TabRouteProps<'HomeScreen'>) {
   };
 
   const { data, autoplay } = state;
-  const carousel = ({ list, kind, heading }: CarouselCard) => (
-    <Card key={kind}>
-      {heading ? <CardHeading {...heading} /> : null}
-      <FeedCarousel
-        items={presentList(data[list])}
-        kind={kind}
-        autoplay={autoplay}
-        onPress={onPage}
-      />
-    </Card>
-  );
   return (
     <Screen
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
       onScroll={watch.onScroll}
     >
-      {CAROUSELS.slice(0, 2).map(carousel)}
-      <Card onLayout={(event) => setAnnouncementsTop(event.nativeEvent.layout.y)}>
-        <CardHeading icon="volume-high-outline" text="Duyurular" />
-        <AnnouncementList
-          items={presentList(data.announcements)}
-          onPress={onAnnouncement}
-          watch={watch}
-          cardTop={announcementsTop}
-        />
-      </Card>
-      {CAROUSELS.slice(2).map(carousel)}
+      {CARDS.map((card) =>
+        card.list === 'announcements' ? (
+          <Card
+            key={card.list}
+            onLayout={(event) => setAnnouncementsTop(event.nativeEvent.layout.y)}
+          >
+            <CardHeading {...card.heading} />
+            <AnnouncementList
+              items={presentList(data.announcements)}
+              onPress={onAnnouncement}
+              watch={watch}
+              cardTop={announcementsTop}
+            />
+          </Card>
+        ) : (
+          <Card key={card.list}>
+            {card.heading ? <CardHeading {...card.heading} /> : null}
+            <FeedCarousel
+              items={presentList(data[card.list])}
+              kind={card.kind}
+              autoplay={autoplay}
+              onPress={onPage}
+            />
+          </Card>
+        ),
+      )}
     </Screen>
   );
 }
