@@ -1,16 +1,25 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { useScheme } from './schemes';
 import { Spacing } from './spacing';
 
-type Props = { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
+type Props = {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  onLayout?: ViewProps['onLayout'];
+  testID?: string;
+};
 
 /** A card in the scheme's card colour, with rounded corners and a soft shadow. */
-export function Card({ children, style, testID }: Props) {
+export function Card({ children, style, onLayout, testID }: Props) {
   const { cardColor } = useScheme();
   return (
-    <View style={[styles.card, { backgroundColor: cardColor }, style]} testID={testID}>
+    <View
+      style={[styles.card, { backgroundColor: cardColor }, style]}
+      onLayout={onLayout}
+      testID={testID}
+    >
       {children}
     </View>
   );

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { PageCounter, StaticDots } from './CarouselParts';
+import { PageControl, PageCounter } from './CarouselParts';
 import { MotionPart, useMotion } from './motionLoader';
 
 /**
@@ -23,7 +23,9 @@ type Props<Item> = {
 
 /**
  * Pages that loop and play by themselves, with page dots drawn over the pages and a page
- * counter in the corner. The width follows the space it is given.
+ * counter in the corner. The width follows the space it is given. Only the page on screen
+ * is drawn until the pager takes over, and the pager draws it with its neighbours only, so
+ * a carousel of thousands of pages costs what one of a few does.
  */
 export function Carousel<Item>({
   data,
@@ -47,6 +49,10 @@ export function Carousel<Item>({
   };
   const pageWidth = width || window.width;
   const first = Math.min(Math.max(initialPage, 0), data.length - 1);
+  // The page the still view shows: its dots move it before the pager is there, and the pager
+  // starts from it.
+  const [chosen, setChosen] = useState(first);
+  const page = Math.min(Math.max(chosen, 0), data.length - 1);
 
   let content: ReactElement | null = null;
   if (pageWidth > 0 && data.length > 0) {
@@ -60,14 +66,23 @@ export function Carousel<Item>({
         height={height}
         autoplay={autoplay}
         loop={loop}
-        initialPage={first}
+        initialPage={page}
         pageWidth={pageWidth}
+        testID={testID}
       />
     ) : (
       <>
-        <View style={{ width: pageWidth, height }}>{renderItem(data[first], first, true)}</View>
-        <StaticDots page={first} count={data.length} />
-        <PageCounter page={first} count={data.length} />
+        <View style={{ width: pageWidth, height }}>
+          {renderItem(data[page], page, page === first)}
+        </View>
+        <PageControl
+          page={page}
+          count={data.length}
+          loop={loop}
+          onSelect={setChosen}
+          testID={testID && `${testID}-dots`}
+        />
+        <PageCounter page={page} count={data.length} />
       </>
     );
   }

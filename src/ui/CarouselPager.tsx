@@ -1,11 +1,15 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel as PagerCarousel, Pagination } from 'react-native-reanimated-carousel';
+import { useRef, useState } from 'react';
+import { Carousel as PagerCarousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { activeDotStyle, dotStyle, PageCounter } from './CarouselParts';
+import { PageControl, PageCounter } from './CarouselParts';
 
 import type { PagerProps } from './carouselPagerProps';
+
+/**
+ * Pages drawn at once: the one on screen, the one before it and the two after it (the
+ * engine's window), whatever the number of pages.
+ */
+const RENDER_WINDOW = 3;
 
 /**
  * The moving part of the carousel: pages that loop and play by themselves, page dots over
@@ -19,36 +23,32 @@ export function CarouselPager<Item>({
   loop,
   initialPage,
   pageWidth,
+  testID,
 }: PagerProps<Item>) {
   const [page, setPage] = useState(initialPage);
-  const progress = useSharedValue(initialPage);
+  const pager = useRef<CarouselRef>(null);
   return (
     <>
       <PagerCarousel
+        ref={pager}
         data={data}
         style={{ width: pageWidth, height }}
         loop={loop && data.length > 1}
         autoplay={autoplay && data.length > 1}
         autoplayInterval={4000}
         defaultIndex={initialPage}
-        progress={progress}
+        renderWindowSize={RENDER_WINDOW}
         onSnapToItem={setPage}
         renderItem={({ item, index }) => renderItem(item, index)}
       />
-      <View pointerEvents="none" style={styles.dots}>
-        <Pagination
-          count={data.length}
-          progress={progress}
-          dotStyle={dotStyle}
-          activeDotStyle={activeDotStyle}
-          containerStyle={{ gap: 5 }}
-        />
-      </View>
+      <PageControl
+        page={page}
+        count={data.length}
+        loop={loop}
+        onSelect={(index) => pager.current?.scrollTo({ index, animated: true })}
+        testID={testID && `${testID}-dots`}
+      />
       <PageCounter page={page} count={data.length} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 8, alignItems: 'center' },
-});

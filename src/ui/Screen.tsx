@@ -31,6 +31,8 @@ type Props = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
   showsVerticalScrollIndicator?: boolean;
+  /** Told where the scroll view stands as it scrolls (see `useScrollWatch`). */
+  onScroll?: ScrollViewProps['onScroll'];
   /**
    * Names a scroll view that holds no control: it then takes the keyboard's focus itself, so
    * that it can be scrolled with the arrow keys.
@@ -50,6 +52,7 @@ export function Screen({
   contentContainerStyle,
   keyboardShouldPersistTaps,
   showsVerticalScrollIndicator,
+  onScroll,
   scrollLabel,
   testID,
 }: Props) {
@@ -85,6 +88,8 @@ export function Screen({
       contentContainerStyle={[top, contentContainerStyle]}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
+      onScroll={onScroll}
+      scrollEventThrottle={onScroll ? 16 : undefined}
       focusable={scrollLabel !== undefined}
       aria-label={scrollLabel}
       testID={testID}

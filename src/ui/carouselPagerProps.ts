@@ -9,4 +9,5 @@ export type PagerProps<Item> = {
   loop: boolean;
   initialPage: number;
   pageWidth: number;
+  testID?: string;
 };

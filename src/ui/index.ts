@@ -28,3 +28,4 @@ export { Text } from './Text';
 export { TextField } from './TextField';
 export { Toast } from './Toast';
 export { Typography, heading, smallest } from './typography';
+export { WindowedRows, useScrollWatch, type ScrollWatch } from './WindowedRows';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { requestPermission } from '@react-native-firebase/messaging';
 import * as SplashScreen from 'expo-splash-screen';
-import { Linking, Platform } from 'react-native';
+import { Linking, Platform, ScrollView } from 'react-native';
 
 import { api } from '../../api/endpoints';
 import type { HomeFeed } from '../../api/records';
@@ -85,6 +85,48 @@ describe('HomeScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('DetailScreen', {
       api: `${api.announcements}/17`,
     });
+  });
+
+  it('draws only the rows and pages that can be seen of a feed of 5,000 items', async () => {
+    const many = <T,>(make: (i: number) => T) => Array.from({ length: 5000 }, (_, i) => make(i));
+    const page = (i: number) => ({ id: i + 1, img: `https://img/${i}`, title: `Sayfa ${i + 1}` });
+    renderHome(
+      json({
+        sliders: many(page),
+        news: many(page),
+        messages: many(page),
+        announcements: many((i) => ({ id: i + 1, title: `Duyuru ${i + 1}`, date: '2023-05-04' })),
+      }),
+    );
+    await settle();
+    const rows = () => screen.queryAllByTestId(/^announcement-\d+$/);
+    expect(rows().length).toBeGreaterThan(5);
+    expect(rows().length).toBeLessThan(60);
+    expect(screen.queryByTestId('announcement-4999')).toBeNull();
+    // Each carousel draws a few pages and a window of dots, the last page's among them (the
+    // dots are hidden from screen readers).
+    const hidden = { includeHiddenElements: true };
+    for (const kind of ['banner', 'news', 'message']) {
+      expect(screen.queryAllByTestId(new RegExp(`^page-${kind}-\\d+$`)).length).toBeLessThan(6);
+      expect(screen.getByTestId(`carousel-${kind}-dots-4999`, hidden)).toBeTruthy();
+      expect(screen.queryByTestId(`carousel-${kind}-dots-10`, hidden)).toBeNull();
+    }
+
+    // Scrolled to the end, the last rows are drawn in place of the first.
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 400, height: 800 },
+          contentSize: { width: 400, height: 5000 * 45.5 + 1000 },
+        },
+      });
+    act(() => scroll(5000 * 45.5));
+    expect(screen.getByTestId('announcement-4999')).toBeTruthy();
+    expect(screen.queryByTestId('announcement-0')).toBeNull();
+    expect(rows().length).toBeLessThan(60);
+    act(() => scroll(0));
+    expect(screen.getByTestId('announcement-0')).toBeTruthy();
   });
 
   it('opens a news page as its article, whatever its link', async () => {

@@ -8,7 +8,17 @@ import type { TabRouteProps } from '../routes';
 import { openUrl } from '../../platform/linking/openUrl';
 import { messaging } from '../../platform/messaging';
 import { splash } from '../../platform/splash';
-import { Card, Icon, Screen, Spacing, Text, Typography, useScheme, type IconName } from '../../ui';
+import {
+  Card,
+  Icon,
+  Screen,
+  Spacing,
+  Text,
+  Typography,
+  useScheme,
+  useScrollWatch,
+  type IconName,
+} from '../../ui';
 import { useRead } from '../../ui/useRead';
 import { AnnouncementList } from './AnnouncementList';
 import { FeedCarousel } from './FeedCarousel';
@@ -22,6 +32,20 @@ import {
 } from './homeRules';
 
 type State = { data: HomeFeed; autoplay: boolean };
+
+type Heading = { icon: IconName; text: string };
+
+/** The four cards, top to bottom: three carousels and the announcement list. */
+type HomeCard =
+  | { list: 'sliders' | 'news' | 'messages'; kind: PageKind; heading?: Heading }
+  | { list: 'announcements'; heading: Heading };
+
+const CARDS: HomeCard[] = [
+  { list: 'sliders', kind: 'banner' },
+  { list: 'news', kind: 'news', heading: { icon: 'newspaper-outline', text: 'Haberler' } },
+  { list: 'announcements', heading: { icon: 'volume-high-outline', text: 'Duyurular' } },
+  { list: 'messages', kind: 'message', heading: { icon: 'volume-high-outline', text: 'Mesajlar' } },
+];
 
 function requestUserPermission() {
   // The answer is not used.
@@ -43,6 +67,9 @@ export function HomeScreen({ navigation }: TabRouteProps<'HomeScreen'>) {
   // The time at which construction finished, taken once.
   const [startTime] = useState(() => Date.now());
   const [state, setState] = useState<State>({ data: {}, autoplay: true });
+  // The scroll and where the announcements' card starts in it, for the list's window.
+  const watch = useScrollWatch();
+  const [announcementsTop, setAnnouncementsTop] = useState(0);
 
   // The one read of the screen's life, when it is built: a feed becomes `data`, anything
   // else changes nothing.
@@ -75,37 +102,37 @@ export function HomeScreen({ navigation }: TabRouteProps<'HomeScreen'>) {
 
   const { data, autoplay } = state;
   return (
-    <Screen showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-      <Card>
-        <FeedCarousel
-          items={presentList(data.sliders)}
-          kind="banner"
-          autoplay={autoplay}
-          onPress={onPage}
-        />
-      </Card>
-      <Card>
-        <CardHeading icon="newspaper-outline" text="Haberler" />
-        <FeedCarousel
-          items={presentList(data.news)}
-          kind="news"
-          autoplay={autoplay}
-          onPress={onPage}
-        />
-      </Card>
-      <Card>
-        <CardHeading icon="volume-high-outline" text="Duyurular" />
-        <AnnouncementList items={presentList(data.announcements)} onPress={onAnnouncement} />
-      </Card>
-      <Card>
-        <CardHeading icon="volume-high-outline" text="Mesajlar" />
-        <FeedCarousel
-          items={presentList(data.messages)}
-          kind="message"
-          autoplay={autoplay}
-          onPress={onPage}
-        />
-      </Card>
+    <Screen
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      onScroll={watch.onScroll}
+    >
+      {CARDS.map((card) =>
+        card.list === 'announcements' ? (
+          <Card
+            key={card.list}
+            onLayout={(event) => setAnnouncementsTop(event.nativeEvent.layout.y)}
+          >
+            <CardHeading {...card.heading} />
+            <AnnouncementList
+              items={presentList(data.announcements)}
+              onPress={onAnnouncement}
+              watch={watch}
+              cardTop={announcementsTop}
+            />
+          </Card>
+        ) : (
+          <Card key={card.list}>
+            {card.heading ? <CardHeading {...card.heading} /> : null}
+            <FeedCarousel
+              items={presentList(data[card.list])}
+              kind={card.kind}
+              autoplay={autoplay}
+              onPress={onPage}
+            />
+          </Card>
+        ),
+      )}
     </Screen>
   );
 }
