@@ -9,11 +9,5 @@ export {
 } from './detail';
 export { openNotification } from './open';
 export { recordNotification } from './record';
-export {
-  listNotifications,
-  listNotificationSummaries,
-  notificationSummaries,
-  openNotificationStore,
-  type NotificationRow,
-} from './store';
+export { listNotificationSummaries, notificationSummaries, openNotificationStore } from './store';
 export type { NotificationDoc } from './types';

@@ -407,6 +407,16 @@ describe('while the app runs', () => {
     ]);
   });
 
+  it('a deleted document leaves the list, whether it was summarised or not', async () => {
+    await record(ids(0, 4));
+    const summaries = start();
+    await refreshed(summaries);
+    const db = openNotificationStore();
+    await record(['m010']);
+    for (const id of ['m010', 'm001']) await db.put({ ...(await db.get(id)), _deleted: true });
+    expect(await refreshed(summaries)).toEqual({ count: 3, ids: ['m003', 'm002', 'm000'] });
+  });
+
   it('saves by itself a while after a change', async () => {
     await record(ids(0, 2));
     const summaries = start({ saveDelayMs: 10 });
