@@ -5,8 +5,9 @@
 // store that has never been summarised (one written before the summaries existed) that is
 // every document, once; afterwards only the new and the changed ones. Nothing is lost to a
 // crash: a summary saved late only means more changes are read again at the next start.
-// Reading and building them is done in slices, with the host free to draw between them, so
-// that neither a start over a large store nor its first summarising freezes the app.
+// The saved ones are taken in a slice at a time, with the host free to draw between slices,
+// and changes are read a batch at a time, so that neither a start over a large store nor its
+// first summarising freezes the app.
 import type { DocumentDatabase } from '../platform/documentStore/types';
 import { coalesce, countUnread, summaryOf, type NotificationSummary } from './count';
 import type { NotificationDoc } from './types';
@@ -257,8 +258,6 @@ export class NotificationSummaries {
       this.seq = listing.last_seq;
       read += listing.results.length;
       if (listing.results.length < batch) break;
-      // A long reading (a store summarised for the first time) leaves the host room to draw.
-      await nextTask();
     }
     // After a long reading the summaries are saved at once, not to read it all again should
     // the app stop soon.
