@@ -82,12 +82,6 @@ module.exports = {
     'workbox-strategies',
     '@types/linkify-it',
   ],
-  // Code that only tests call, still here: the full listing of the store and the listing's
-  // row reader, which the inbox no longer uses. Remove these lines with them.
-  ignoreIssues: {
-    'src/notifications/{index,store}.ts': ['exports'],
-    'src/screens/notifications/notificationRows.ts': ['exports'],
-  },
   // dev/chromium.ts installs Debian's browser when it is missing.
   ignoreBinaries: ['apt-get'],
 };

@@ -1,6 +1,8 @@
 // The inbox at scale, in Chromium against the demo backend, with 10,000 and 100,000 stored
 // notifications (IndexedDB, written in the recorder's shape, half of them read):
 // - the badge after a reload: from the store's opening to the badge showing the exact count;
+// - the badge after a cold load (no HTTP cache, no service worker): from the first view (the
+//   largest contentful paint, and the header) to the badge;
 // - the list: from the press on the bell to its first row, then the longest task while
 //   scrolling through it;
 // - a stream of 20 messages a second: the longest main-thread task and how far the badge
@@ -28,6 +30,8 @@ type Trace = {
   arrivals: number[];
   firstRowAt?: number;
   headerAt?: number;
+  /** The largest contentful paint so far. */
+  lcpAt?: number;
 };
 
 /**
@@ -47,6 +51,9 @@ const INSTRUMENT = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) trace.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) trace.lcpAt = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const Source = window.EventSource;
   window.EventSource = class extends Source {
     constructor(url, init) {
@@ -160,12 +167,31 @@ async function measureSize(size: number): Promise<void> {
     );
     await page.waitForTimeout(3000); // the summaries of the first opening are saved
     const f: Figures = {};
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.setBypassServiceWorker', { bypass: true });
+    for (let run = 0; run < RUNS; run++) {
+      await page.reload();
+      const cold = await badgeShows(page, unread);
+      const badgeAt = shownAt(cold, unread);
+      add(f, 'cold load: first view (LCP) → badge', badgeAt - cold.lcpAt!);
+      add(f, 'cold load: header drawn → badge', badgeAt - cold.headerAt!);
+    }
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+    await cdp.send('Network.setBypassServiceWorker', { bypass: false });
+    await cdp.detach();
     for (let run = 0; run < RUNS; run++) {
       await page.reload();
       const loaded = await badgeShows(page, unread);
       const badgeAt = shownAt(loaded, unread);
       add(f, 'reload: store opened → badge', badgeAt - loaded.storeOpenedAt!);
       add(f, 'reload: store opened → header drawn', loaded.headerAt! - loaded.storeOpenedAt!);
+      add(
+        f,
+        'reload: longest task from the store opened to the badge',
+        longest(loaded, loaded.storeOpenedAt!, badgeAt),
+      );
       await page.waitForTimeout(1000);
       const settled = await trace(page);
       add(f, 'reload: longest task until 1 s after the badge', longest(settled, 0, badgeAt + 1000));

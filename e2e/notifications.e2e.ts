@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -17,6 +18,7 @@ import {
 } from './helpers';
 import { pageScript } from '../dev/pageScript';
 import { expect, test } from './test';
+import { WEB_DIST } from '../dev/ports';
 
 // What the tests use of the service worker's global scope.
 type WorkerScope = {
@@ -360,6 +362,29 @@ test('a store written before the summaries existed: exact badge, newest rows fir
 
   await openApp(page); // a reload on the home screen
   await expect(badge(page)).toHaveText('79');
+});
+
+test('the store library is fetched only once the page has loaded, and the badge comes after it', async ({
+  page,
+}) => {
+  await writeStoreWithoutSummaries(page, 12, 4); // 3 read, 9 unread
+  await openApp(page);
+  await expect(badge(page)).toHaveText('9');
+  const { loadedAt, scripts } = await page.evaluate(() => ({
+    loadedAt: (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
+      .loadEventEnd,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js'))
+      .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime })),
+  }));
+  // The library is the one script that names PouchDB's IndexedDB databases.
+  const library = scripts.filter(({ path: file }) =>
+    readFileSync(path.join(WEB_DIST, file), 'utf8').includes('_pouch_'),
+  );
+  expect(library).toHaveLength(1);
+  expect(loadedAt).toBeGreaterThan(0);
+  expect(library[0].startTime).toBeGreaterThanOrEqual(loadedAt);
 });
 
 test('the alert takes the focus and Escape, and leaves the bell usable while it is open', async ({

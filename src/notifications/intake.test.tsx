@@ -5,7 +5,7 @@ import { navigationRef, notificationNavigator } from '../navigation/navigationRe
 import { installBackgroundHandler, startNotificationIntake } from './intake';
 import { setNotificationNavigator } from './navigator';
 import { openNotification } from './open';
-import { destroyNotificationStore, listNotifications, openNotificationStore } from './store';
+import { destroyNotificationStore, openNotificationStore } from './store';
 import type { RemoteMessage } from '../platform/messaging/types';
 
 type Handler = (message: unknown) => unknown;
@@ -27,8 +27,8 @@ async function lastCount(counts: number[], n: number) {
 }
 
 async function storedIds() {
-  const listed = await listNotifications();
-  return listed.ok ? listed.rows.map((row) => row.id) : [];
+  const listed = await openNotificationStore().allDocs({ include_docs: true, descending: true });
+  return listed.rows.map((row) => row.id);
 }
 
 // The navigation frame's own adapter, as start-up registers it; the reference itself is spied.

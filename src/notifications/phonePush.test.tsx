@@ -7,7 +7,7 @@ import { Alert } from 'react-native';
 import { navigationRef, notificationNavigator } from '../navigation/navigationRef';
 import { installBackgroundHandler, startNotificationIntake } from './intake';
 import { setNotificationNavigator } from './navigator';
-import { destroyNotificationStore, listNotifications } from './store';
+import { destroyNotificationStore, openNotificationStore } from './store';
 
 type Handler = (message: unknown) => unknown;
 const handlers = (firebase as unknown as { __handlers: Record<string, Handler> }).__handlers;
@@ -33,8 +33,7 @@ async function countsSoFar(n: number) {
 }
 
 async function stored() {
-  const listed = await listNotifications();
-  if (!listed.ok) throw listed.error;
+  const listed = await openNotificationStore().allDocs({ include_docs: true, descending: true });
   return listed.rows.map(({ doc }) => {
     const { _rev, ...rest } = doc!;
     expect(_rev).toEqual(expect.any(String));

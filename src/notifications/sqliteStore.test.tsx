@@ -86,8 +86,9 @@ async function summaries(app: App) {
 }
 
 async function storedDocs(app: App) {
-  const listed = await app.store.listNotifications();
-  if (!listed.ok) throw listed.error;
+  const listed = await app.store
+    .openNotificationStore()
+    .allDocs({ include_docs: true, descending: true });
   return listed.rows.map(({ doc }) => {
     const { _rev, ...rest } = doc!;
     return rest;
@@ -281,7 +282,9 @@ describe('a store that cannot be opened', () => {
     app.intake.installBackgroundHandler();
     await expect(app.handlers.background(message('m2'))).resolves.toBe(false);
     await expect(app.store.listNotificationSummaries()).resolves.toMatchObject({ ok: false });
-    await expect(app.store.listNotifications()).resolves.toMatchObject({ ok: false });
+    await expect(
+      app.store.openNotificationStore().allDocs({ include_docs: true, descending: true }),
+    ).rejects.toBeTruthy();
     await expect(app.detail.readNotification('m1')).resolves.toMatchObject({ ok: false });
 
     const counts: number[] = [];

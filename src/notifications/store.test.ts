@@ -1,6 +1,6 @@
 import { coalesce, countUnread, makeRefreshNotification, summaryOf } from './count';
 import { recordNotification } from './record';
-import { destroyNotificationStore, listNotifications, openNotificationStore } from './store';
+import { destroyNotificationStore, openNotificationStore } from './store';
 import type { RemoteMessage } from '../platform/messaging/types';
 import type { NotificationDoc } from './types';
 
@@ -17,8 +17,7 @@ async function settled() {
 }
 
 async function docs() {
-  const listed = await listNotifications();
-  if (!listed.ok) throw listed.error;
+  const listed = await openNotificationStore().allDocs({ include_docs: true, descending: true });
   return listed.rows.map((row) => row.doc!);
 }
 

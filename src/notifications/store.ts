@@ -1,11 +1,10 @@
 import { openDatabase } from '../platform/documentStore';
-import type { DocumentDatabase, ListedRow } from '../platform/documentStore/types';
+import type { DocumentDatabase } from '../platform/documentStore/types';
 import type { NotificationSummary } from './count';
 import { NotificationSummaries } from './summaries';
 import { NOTIFICATION_DB, type NotificationDoc } from './types';
 
 export type NotificationStore = DocumentDatabase<NotificationDoc>;
-export type NotificationRow = ListedRow<NotificationDoc>;
 
 /** The notification store: opened once, then the same instance until the app ends. */
 let db: NotificationStore | undefined;
@@ -14,18 +13,6 @@ let db: NotificationStore | undefined;
 export function openNotificationStore(): NotificationStore {
   if (db === undefined) db = openDatabase<NotificationDoc>(NOTIFICATION_DB);
   return db;
-}
-
-export type Listed = { ok: true; rows: NotificationRow[] } | { ok: false; error: unknown };
-
-/** Every stored notification with its document, in descending order of id. */
-export async function listNotifications(): Promise<Listed> {
-  try {
-    const listing = await openNotificationStore().allDocs({ include_docs: true, descending: true });
-    return { ok: true, rows: listing.rows };
-  } catch (error) {
-    return { ok: false, error };
-  }
 }
 
 let summaries: NotificationSummaries | undefined;

@@ -124,6 +124,46 @@ describe('a store written before the summaries existed', () => {
     expect(reads.listings[0].since).toBe(0);
   });
 
+  it.each([
+    ['fewer documents than a batch', 2, false],
+    ['exactly one batch', 3, true],
+    ['two batches exactly', 6, true],
+    ['more than two batches', 8, true],
+  ])(
+    'over %s: every document read once, counted, and saved at once after a batch or more',
+    async (_name, size, savedAtOnce) => {
+      await record(ids(0, size));
+      await markRead('m000');
+      const { reads, bodies } = watch(openNotificationStore());
+      const summaries = start({ batchSize: 3, partSize: 2 });
+      expect(await refreshed(summaries)).toEqual({
+        count: size - 1,
+        ids: ids(0, size).reverse(),
+      });
+      expect(bodies()).toBe(size);
+      expect(reads.listings).toHaveLength(Math.floor(size / 3) + 1);
+      // The timer's save is a minute away: a head within a few turns of the store is the save
+      // made at once.
+      const head = () =>
+        openNotificationStore()
+          .get(SUMMARY_HEAD)
+          .catch(() => null);
+      for (let turn = 0; turn < 50 && !(await head()); turn++) await settled();
+      if (savedAtOnce) {
+        expect(await head()).toMatchObject({
+          parts: Math.ceil(size / 2),
+        });
+        const after = watch(openNotificationStore());
+        expect(await refreshed(start({ batchSize: 3 }))).toEqual(await refreshed(summaries));
+        expect(after.bodies()).toBe(0);
+      } else {
+        await expect(openNotificationStore().get(SUMMARY_HEAD)).rejects.toMatchObject({
+          status: 404,
+        });
+      }
+    },
+  );
+
   it('leaves the documents as they were', async () => {
     await record(ids(0, 3));
     await markRead('m001');
@@ -177,22 +217,29 @@ describe('after a restart', () => {
     expect(again.count).toBe(listed.rows.filter((r) => r.doc?.read !== true).length);
   });
 
-  it('a save cut short before its head keeps the previous save whole', async () => {
+  it.each([
+    ['by the run that saved it', false],
+    ['by a later run', true],
+  ])('a save cut short before its head keeps the previous save whole (%s)', async (_n, restart) => {
     await record(ids(0, 5));
-    const first = start({ partSize: 2 });
-    await refreshed(first);
-    await first.save();
+    let saver = start({ partSize: 2 });
+    await refreshed(saver);
+    await saver.save();
+    if (restart) {
+      saver.close();
+      saver = start({ partSize: 2 });
+    }
     await record(ids(5, 9));
     await markRead('m002');
-    await refreshed(first);
+    await refreshed(saver);
     const db = openNotificationStore();
     const put = db.put.bind(db);
     jest
       .spyOn(db, 'put')
       .mockImplementation(((doc: { _id: string }) =>
         doc._id === SUMMARY_HEAD ? Promise.reject(new Error('kapandı')) : put(doc)) as never);
-    await first.save();
-    first.close();
+    await saver.save();
+    saver.close();
     jest.restoreAllMocks();
 
     const { bodies } = watch(db);
@@ -200,21 +247,94 @@ describe('after a restart', () => {
     expect(bodies()).toBe(5);
   });
 
-  it.each<[string, object]>([
-    ['of another format', { format: 2 }],
-    ['naming a part that is not there', { parts: 9 }],
-    ['with a row that is not ours', { rows: [['m001', 7, null, 0]] }],
+  it('a failed save is written by the next one, with nothing changed in between', async () => {
+    await record(ids(0, 5));
+    await markRead('m001');
+    const summaries = start({ partSize: 2 });
+    await refreshed(summaries);
+    const db = openNotificationStore();
+    const put = db.put.bind(db);
+    jest
+      .spyOn(db, 'put')
+      .mockImplementationOnce((() => Promise.reject(new Error('disk dolu'))) as never)
+      .mockImplementation(put as never);
+    await summaries.save();
+    await expect(db.get(SUMMARY_HEAD)).rejects.toMatchObject({ status: 404 });
+    await summaries.save();
+    summaries.close();
+    jest.restoreAllMocks();
+
+    const { bodies } = watch(db);
+    expect(await refreshed(start({ partSize: 2 }))).toEqual({ count: 4, ids: ids(0, 5).reverse() });
+    expect(bodies()).toBe(0);
+  });
+
+  it.each<[string, (db: NotificationStore) => Promise<void>]>([
+    // The later run read only the newest save: the other slot holds parts it has never read.
+    ['over parts an earlier run left in the other slot', async () => {}],
+    [
+      'over a head written meanwhile by another run',
+      async () => {
+        await record(['m050']);
+        const other = start({ partSize: 2 });
+        await refreshed(other);
+        await other.save();
+      },
+    ],
+  ])('a save that meets a conflict (%s) writes again over it', async (_name, meanwhile) => {
+    await record(ids(0, 4));
+    const first = start({ partSize: 2 });
+    await refreshed(first);
+    await first.save();
+    await record(ids(4, 6));
+    await refreshed(first);
+    await first.save();
+    first.close();
+
+    const later = start({ partSize: 2 });
+    await refreshed(later);
+    await meanwhile(openNotificationStore());
+    await record(['m100']);
+    await markRead('m000');
+    await refreshed(later);
+    await later.save();
+    later.close();
+
+    const listed = await openNotificationStore().allDocs({ include_docs: true, descending: true });
+    const { bodies } = watch(openNotificationStore());
+    const again = await refreshed(start({ partSize: 2 }));
+    expect(again.ids).toEqual(listed.rows.map((r) => r.id));
+    expect(again.count).toBe(listed.rows.filter((r) => r.doc?.read !== true).length);
+    expect(bodies()).toBe(0);
+  });
+
+  type Saved = { gen: number };
+  it.each<[string, 'head' | 'part', (saved: Saved) => object]>([
+    ['of another format', 'head', () => ({ format: 2 })],
+    ['naming a part that is not there', 'head', () => ({ parts: 9 })],
+    ['with a row that is not ours', 'head', () => ({ rows: [['m001', 7, null, 0]] })],
     [
       'with rows out of order',
-      {
+      'head',
+      () => ({
         rows: [
           ['m000', null, null, 0],
           ['m001', null, null, 0],
         ],
-      },
+      }),
     ],
-    ['that is no object of ours', { format: null, rows: 'x' }],
-  ])('saved summaries %s are built anew from the documents', async (_name, damage) => {
+    ['that is no object of ours', 'head', () => ({ format: null, rows: 'x' })],
+    [
+      'with a part saved by another generation',
+      'part',
+      ({ gen }) => ({ gen: gen + 2, rows: [['m001', null, null, 1]] }),
+    ],
+    [
+      'with a part whose rows are out of order',
+      'part',
+      () => ({ rows: [['m009', null, null, 0]] }),
+    ],
+  ])('saved summaries %s are built anew from the documents', async (_name, where, damage) => {
     await record(ids(0, 4));
     await markRead('m000');
     const first = start({ partSize: 2 });
@@ -222,8 +342,10 @@ describe('after a restart', () => {
     await first.save();
     first.close();
     const db = openNotificationStore();
-    const head = await db.get<object>(SUMMARY_HEAD);
-    await db.put({ ...head, ...damage });
+    const head = await db.get<Saved>(SUMMARY_HEAD);
+    const id = where === 'head' ? SUMMARY_HEAD : `${SUMMARY_HEAD}/${head.gen % 2}/1`;
+    const saved = await db.get<Saved>(id);
+    await db.put({ ...saved, ...damage(saved) });
 
     const { bodies } = watch(db);
     expect(await refreshed(start({ partSize: 2 }))).toEqual({ count: 3, ids: ids(0, 4).reverse() });
@@ -283,6 +405,16 @@ describe('while the app runs', () => {
       ['m001', false],
       ['m000', true],
     ]);
+  });
+
+  it('a deleted document leaves the list, whether it was summarised or not', async () => {
+    await record(ids(0, 4));
+    const summaries = start();
+    await refreshed(summaries);
+    const db = openNotificationStore();
+    await record(['m010']);
+    for (const id of ['m010', 'm001']) await db.put({ ...(await db.get(id)), _deleted: true });
+    expect(await refreshed(summaries)).toEqual({ count: 3, ids: ['m003', 'm002', 'm000'] });
   });
 
   it('saves by itself a while after a change', async () => {

@@ -5,6 +5,9 @@
 // store that has never been summarised (one written before the summaries existed) that is
 // every document, once; afterwards only the new and the changed ones. Nothing is lost to a
 // crash: a summary saved late only means more changes are read again at the next start.
+// The saved ones are taken in a slice at a time, with the host free to draw between slices,
+// and changes are read a batch at a time, so that neither a start over a large store nor its
+// first summarising freezes the app.
 import type { DocumentDatabase } from '../platform/documentStore/types';
 import { coalesce, countUnread, summaryOf, type NotificationSummary } from './count';
 import type { NotificationDoc } from './types';
@@ -27,9 +30,11 @@ type SavedPart = { gen: number; rows: PackedSummary[] };
 const FORMAT = 1;
 export const SUMMARY_HEAD = '_local/notification-summaries';
 /** Summaries per saved part, so that no single read or write of them is long. */
-export const PART_SIZE = 20000;
+export const PART_SIZE = 5000;
 /** Changes read at a time. */
 export const CHANGE_BATCH = 500;
+/** Saved summaries taken in at a time, between which the host may draw. */
+export const SLICE_SIZE = 2500;
 /** A change is saved at the latest this long after it was read. */
 export const SAVE_DELAY_MS = 3000;
 
@@ -89,7 +94,17 @@ export function mergeNew(
   return merged;
 }
 
-export type SummaryOptions = { saveDelayMs: number; partSize: number };
+export type SummaryOptions = {
+  saveDelayMs: number;
+  partSize: number;
+  /** Changes read at a time. */
+  batchSize: number;
+  /** Saved summaries taken in at a time. */
+  sliceSize: number;
+};
+
+/** Lets the host draw and take input before the next slice of work. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 type Outcome = { ok: true } | { ok: false; error: unknown };
 
@@ -98,7 +113,7 @@ const status = (error: unknown) => (error as { status?: number } | null)?.status
 export class NotificationSummaries {
   /** Newest id first. Summaries are replaced, never changed, so a copy may share them. */
   private rows: NotificationSummary[] = [];
-  private readonly byId = new Map<string, NotificationSummary>();
+  private byId = new Map<string, NotificationSummary>();
   private seq: number | string = 0;
   private gen = 0;
   private loaded = false;
@@ -118,7 +133,13 @@ export class NotificationSummaries {
     private readonly store: () => Store,
     options: Partial<SummaryOptions> = {},
   ) {
-    this.options = { saveDelayMs: SAVE_DELAY_MS, partSize: PART_SIZE, ...options };
+    this.options = {
+      saveDelayMs: SAVE_DELAY_MS,
+      partSize: PART_SIZE,
+      batchSize: CHANGE_BATCH,
+      sliceSize: SLICE_SIZE,
+      ...options,
+    };
   }
 
   private get db(): Store {
@@ -163,15 +184,20 @@ export class NotificationSummaries {
     this.loaded = true;
     if (!saved) return; // nothing usable saved: every document is read once
     this.rows = saved.rows;
-    for (const row of saved.rows) this.byId.set(row.id, row);
+    this.byId = saved.byId;
     this.seq = saved.seq;
     this.gen = saved.gen;
     this.handedOut = undefined;
   }
 
-  /** The saved summaries, or null when there are none or they are not whole and ours. */
+  /**
+   * The saved summaries, or null when there are none or they are not whole and ours. The
+   * parts are read one after the other, the next one while the last is taken in, and taken
+   * in a slice at a time.
+   */
   private async readSaved(): Promise<{
     rows: NotificationSummary[];
+    byId: Map<string, NotificationSummary>;
     seq: number | string;
     gen: number;
   } | null> {
@@ -188,45 +214,54 @@ export class NotificationSummaries {
       return null;
     }
     const rows: NotificationSummary[] = [];
-    const take = (packed: unknown[]): boolean => {
+    const byId = new Map<string, NotificationSummary>();
+    const slice = this.options.sliceSize;
+    let sinceBreak = 0;
+    const take = async (packed: unknown[]): Promise<boolean> => {
       for (const item of packed) {
+        if (sinceBreak >= slice) {
+          sinceBreak = 0;
+          await nextTask();
+        }
+        sinceBreak++;
         const summary = unpack(item);
         if (!summary) return false;
         if (rows.length > 0 && !before(rows[rows.length - 1].id, summary.id)) return false;
         rows.push(summary);
+        byId.set(summary.id, summary);
       }
       return true;
     };
-    if (!take(head.rows)) return null;
-    const parts = await Promise.all(
-      Array.from({ length: head.parts - 1 }, (_, i) =>
-        this.getLocal<SavedPart>(partId(head.gen, i + 1)),
-      ),
-    );
-    for (const part of parts) {
-      if (!part || part.gen !== head.gen || !Array.isArray(part.rows) || !take(part.rows)) {
+    const readPart = (index: number) => {
+      const reading = this.getLocal<SavedPart>(partId(head.gen, index));
+      reading.catch(() => {}); // (awaited below, unless an earlier part was not whole)
+      return reading;
+    };
+    let next = head.parts > 1 ? readPart(1) : null;
+    if (!(await take(head.rows))) return null;
+    for (let index = 1; index < head.parts; index++) {
+      const part = await next!;
+      next = index + 1 < head.parts ? readPart(index + 1) : null;
+      if (!part || part.gen !== head.gen || !Array.isArray(part.rows) || !(await take(part.rows))) {
         return null;
       }
     }
-    return { rows, seq: head.seq, gen: head.gen };
+    return { rows, byId, seq: head.seq, gen: head.gen };
   }
 
   private async catchUp(): Promise<void> {
+    const batch = this.options.batchSize;
     let read = 0;
     for (;;) {
-      const listing = await this.db.changes({
-        since: this.seq,
-        limit: CHANGE_BATCH,
-        include_docs: true,
-      });
+      const listing = await this.db.changes({ since: this.seq, limit: batch, include_docs: true });
       this.apply(listing.results);
       this.seq = listing.last_seq;
       read += listing.results.length;
-      if (listing.results.length < CHANGE_BATCH) break;
+      if (listing.results.length < batch) break;
     }
-    // After a long reading (a store summarised for the first time) the summaries are saved at
-    // once, not to read it all again should the app stop soon.
-    if (read >= CHANGE_BATCH) void this.save();
+    // After a long reading the summaries are saved at once, not to read it all again should
+    // the app stop soon.
+    if (read >= batch) void this.save();
   }
 
   private apply(changes: { id: string; deleted?: boolean; doc?: NotificationDoc }[]): void {

@@ -1,5 +1,6 @@
+import { readNotificationDoc } from '../../notifications/readDoc';
 import { displayCopyOf } from '../notificationDetail/displayCopy';
-import { readRows, rowDate, rowTitle } from './notificationRows';
+import { rowDate, rowTitle } from './notificationRows';
 
 const good = {
   _id: 'm1',
@@ -19,47 +20,37 @@ const BAD: [string, unknown][] = [
   ['a boolean', true],
 ];
 
-describe('readRows', () => {
-  it('keeps a well-formed row', () => {
-    expect(readRows([{ id: 'm1', doc: good }])).toEqual([
-      { id: 'm1', doc: { notification: good.notification, sentTime: good.sentTime, read: false } },
-    ]);
+describe('a stored document as the list reads it', () => {
+  it('keeps a well-formed document', () => {
+    expect(readNotificationDoc(good)).toEqual({
+      notification: good.notification,
+      sentTime: good.sentTime,
+      read: false,
+    });
   });
 
   it.each(BAD)('reads a document that is %s as an empty one', (_name, bad) => {
-    const [row] = readRows([{ id: 'm2', doc: bad }]);
-    expect(row).toEqual({ id: 'm2', doc: {} });
-    expect([rowTitle(row.doc), rowDate(row.doc)]).toEqual([' ', '']);
+    const doc = readNotificationDoc(bad);
+    expect(doc).toEqual({});
+    expect([rowTitle(doc), rowDate(doc)]).toEqual([' ', '']);
   });
 
   it.each(BAD.filter(([, bad]) => typeof bad !== 'string'))(
     'drops a title and body that are %s',
     (_name, bad) => {
-      const [row] = readRows([
-        { id: 'm3', doc: { ...good, notification: { title: bad, body: bad } } },
-      ]);
-      expect(row.doc).toEqual({ notification: {}, sentTime: good.sentTime, read: false });
+      const doc = readNotificationDoc({ ...good, notification: { title: bad, body: bad } });
+      expect(doc).toEqual({ notification: {}, sentTime: good.sentTime, read: false });
     },
   );
 
   it.each(BAD.filter(([, bad]) => typeof bad !== 'number'))(
     'drops a sending time that is %s',
     (_name, sentTime) => {
-      const [row] = readRows([{ id: 'm4', doc: { ...good, sentTime } }]);
-      expect(row.doc.sentTime).toBeUndefined();
-      expect(rowDate(row.doc)).toBe('');
+      const doc = readNotificationDoc({ ...good, sentTime });
+      expect(doc.sentTime).toBeUndefined();
+      expect(rowDate(doc)).toBe('');
     },
   );
-
-  it('skips a row without a text id and keeps the rows around it', () => {
-    const rows = readRows([
-      { id: 'a', doc: good },
-      { id: 5, doc: good },
-      { doc: good },
-      { id: 'b' },
-    ]);
-    expect(rows.map((r) => r.id)).toEqual(['a', 'b']);
-  });
 });
 
 describe('displayCopyOf', () => {

@@ -1,19 +1,9 @@
 // What a row of the notification list shows.
 import { formatInstant } from '../../lib/dates';
-import { readNotificationDoc } from '../../notifications/readDoc';
 import type { NotificationDoc } from '../../notifications/types';
 
 /** A row of the list: the document's id and the parts of it that are drawn. */
 export type ListRow = { id: string; doc: NotificationDoc };
-
-/** The rows of a listing, in its order; a row without a text id cannot be opened and is skipped. */
-export function readRows(rows: readonly { id?: unknown; doc?: unknown }[]): ListRow[] {
-  const out: ListRow[] = [];
-  for (const row of rows) {
-    if (typeof row?.id === 'string') out.push({ id: row.id, doc: readNotificationDoc(row.doc) });
-  }
-  return out;
-}
 
 /** The first line: the title and one space; a message without a title shows just the space. */
 export function rowTitle(doc: NotificationDoc | undefined): string {
