@@ -11,6 +11,8 @@ import { navigationRef } from './navigationRef';
 const HIDDEN = { includeHiddenElements: true };
 
 const ENTRIES = ['Ana Sayfa', 'Hakkımızda', 'İletişim', 'ZORVA Hesabım', 'Telefon Rehberi'];
+// Then the language choice, each language in its own words.
+const LANGUAGES = ['Türkçe', 'English', 'Cihaz dili / Device language'];
 
 async function renderApp() {
   installFetch();
@@ -51,10 +53,32 @@ function shownDrawerLabels(): string[] {
 describe('the navigation shell', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('lists exactly the five drawer entries, in order', async () => {
+  it('lists exactly the five drawer entries, in order, then the language choice', async () => {
     await renderApp();
     await openDrawer();
-    expect(shownDrawerLabels()).toEqual(ENTRIES);
+    expect(shownDrawerLabels()).toEqual([...ENTRIES, ...LANGUAGES]);
+  });
+
+  it('switches the whole shell to English and back at once, from the drawer', async () => {
+    await renderApp();
+    await openDrawer();
+    await act(async () => {
+      fireEvent.press(screen.getByText('English', HIDDEN));
+    });
+    expect(shownDrawerLabels()).toEqual([
+      'Home',
+      'About Us',
+      'Contact',
+      'My ZORVA Account',
+      'Phone Directory',
+      ...LANGUAGES,
+    ]);
+    expect(screen.getByText('News', HIDDEN)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Türkçe', HIDDEN));
+    });
+    expect(shownDrawerLabels()).toEqual([...ENTRIES, ...LANGUAGES]);
+    expect(screen.getByText('Haberler', HIDDEN)).toBeTruthy();
   });
 
   it('opens the phone directory from the drawer when the phone can, and stays in place', async () => {

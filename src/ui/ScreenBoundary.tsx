@@ -4,9 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Screen } from './Screen';
 import { Text } from './Text';
 import { Typography } from './typography';
+import { tr } from '../lib/i18n/tr';
+import { useText } from './useText';
 
-/** What a screen that cannot be drawn shows in its place. */
-export const SCREEN_FAULT = 'Bu sayfa şu anda gösterilemiyor.';
+/** What a screen that cannot be drawn shows in its place (in Turkish; shown through `t`). */
+export const SCREEN_FAULT = tr['common.screenFault'];
 
 type Props = {
   children: ReactNode;
@@ -21,10 +23,11 @@ type Props = {
 type State = { failed: boolean; resetKey: unknown };
 
 function Fault({ onBack }: { onBack?: () => void }) {
+  const t = useText();
   return (
     <Screen scroll={false} onBack={onBack} testID="screen-fault">
       <View style={styles.middle}>
-        <Text style={styles.text}>{SCREEN_FAULT}</Text>
+        <Text style={styles.text}>{t('common.screenFault')}</Text>
       </View>
     </Screen>
   );

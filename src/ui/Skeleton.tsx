@@ -1,8 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { tr } from '../lib/i18n/tr';
 import { Colors } from './colors';
+import { useText } from './useText';
 
-export const LOADING_LABEL = 'Yükleniyor';
+/** The loading label in Turkish; components show it through `t('common.loading')`. */
+export const LOADING_LABEL = tr['common.loading'];
 
 type Props = { template: 'text-content' | 'list-item'; times?: number };
 
@@ -35,8 +38,9 @@ function ListItem() {
 /** Grey placeholder shapes shown while content loads. */
 export function Skeleton({ template, times = 1 }: Props) {
   const Template = template === 'text-content' ? TextContent : ListItem;
+  const t = useText();
   return (
-    <View accessible accessibilityLabel={LOADING_LABEL} accessibilityRole="progressbar">
+    <View accessible accessibilityLabel={t('common.loading')} accessibilityRole="progressbar">
       {Array.from({ length: times }, (_, i) => (
         <Template key={i} />
       ))}

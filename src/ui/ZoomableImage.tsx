@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Colors } from './colors';
 import { IconButton } from './IconButton';
 import { MotionPart, useMotion } from './motionLoader';
+import { useText } from './useText';
 
 /** The z-order of the close bar: in front of everything else on an image view. */
 export const CLOSE_BAR_Z = 99999;
@@ -77,6 +78,7 @@ type CloseBarProps = {
 /** The bar along the top of an image view with the white close button at its right. */
 export function CloseBar({ onClose, inset = 10, children }: CloseBarProps) {
   const safe = useSafeAreaInsets();
+  const t = useText();
   return (
     <View
       pointerEvents="box-none"
@@ -87,7 +89,7 @@ export function CloseBar({ onClose, inset = 10, children }: CloseBarProps) {
         icon="close"
         color={Colors.white}
         size={24}
-        accessibilityLabel="Kapat"
+        accessibilityLabel={t('common.close')}
         onPress={onClose}
         testID="close"
       />

@@ -27,4 +27,5 @@ export { StatusBarStyle } from './StatusBarStyle';
 export { Text } from './Text';
 export { TextField } from './TextField';
 export { Toast } from './Toast';
+export { useLanguage, useText } from './useText';
 export { Typography, heading, smallest } from './typography';

@@ -3,8 +3,10 @@
 // on the map's first use. The build says whether it had one in its config's
 // `extra.androidMapsKey`. Apple's map on iOS needs no key.
 
-/** What the map screens say where the build has no map. */
-export const MAP_UNAVAILABLE_TEXT = 'Harita bu sürümde gösterilemiyor.';
+import { tr } from '../../lib/i18n/tr';
+
+/** What the map screens say where the build has no map, in Turkish (shown through `t`). */
+export const MAP_UNAVAILABLE_TEXT = tr['common.mapUnavailable'];
 
 /** True on iOS; on Android only when the build's config says that it carries the key. */
 export function nativeMapAvailable(os: 'android' | 'ios', extra: unknown): boolean {

@@ -21,9 +21,10 @@ import {
   heading,
   smallest,
   useScheme,
+  useText,
 } from '../../ui';
 import { HtmlBody } from '../../ui/HtmlBody';
-import { COPIED, dateLine, prepareRecord, shareAddress } from './detailRules';
+import { dateLine, prepareRecord, shareAddress } from './detailRules';
 
 type State = { data?: ContentDetail; isLoading: boolean };
 
@@ -33,6 +34,7 @@ export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScre
   const [requests] = useState(latestWins);
   const [toast, setToast] = useState<string | null>(null);
   const { textColor } = useScheme();
+  const t = useText();
   const scroll = useRef<ScrollView>(null);
   const api = route.params?.api;
 
@@ -65,7 +67,7 @@ export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScre
   const share = async (data: ContentDetail) => {
     const url = shareAddress(data, api, endpoints, shareService.linkTo);
     const outcome = await shareService.share({ title: data.title ?? '', url });
-    if (outcome === 'copied') setToast(COPIED);
+    if (outcome === 'copied') setToast(t('common.linkCopied'));
   };
 
   const renderContent = (data: ContentDetail) => {
@@ -104,7 +106,7 @@ export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScre
           !isLoading && data ? (
             <View style={styles.actions}>
               <ActionButton
-                label="Paylaş"
+                label={t('common.share')}
                 icon="share-social-outline"
                 color={textColor}
                 onPress={() => share(data)}

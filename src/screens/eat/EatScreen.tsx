@@ -7,7 +7,17 @@ import type { MealDay } from '../../api/records';
 import { dateKey, today } from '../../lib/dates';
 // Loading the locale module makes the Turkish month and weekday names active.
 import { activeLocale } from '../../lib/locale';
-import { Card, Colors, Screen, Spinner, Text, Typography, smallest } from '../../ui';
+import {
+  Card,
+  Colors,
+  Screen,
+  Spinner,
+  Text,
+  Typography,
+  smallest,
+  useLanguage,
+  useText,
+} from '../../ui';
 import { mealCards, mealsOutcome, type MealCard } from './mealCards';
 
 type State = { data: MealDay[] | undefined; isLoading: boolean; y: number };
@@ -45,6 +55,8 @@ function DayCard({
 export function EatScreen() {
   const [state, setState] = useState<State>({ data: [], isLoading: true, y: 0 });
   const scrollView = useRef<ScrollView>(null);
+  const t = useText();
+  const language = useLanguage();
 
   const getData = useCallback(async () => {
     setState((s) => ({ ...s, isLoading: true }));
@@ -55,10 +67,14 @@ export function EatScreen() {
 
   useEffect(() => {
     getData();
-    console.log('locale:', activeLocale());
     // Runs once: the menu is read only when the tab is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The date library's locale, at the first showing and after each change of language.
+  useEffect(() => {
+    console.log('locale:', activeLocale());
+  }, [language]);
 
   // After every update, back to today's card (the top until it has been laid out).
   useEffect(() => {
@@ -82,7 +98,7 @@ export function EatScreen() {
     <Screen
       scrollRef={scrollView}
       contentContainerStyle={styles.content}
-      scrollLabel="Yemek menüsü"
+      scrollLabel={t('meals.menu')}
       testID="meals"
     >
       {state.isLoading ? (

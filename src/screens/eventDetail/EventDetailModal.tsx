@@ -10,7 +10,16 @@ import { calendarEvent } from '../../lib/icalendar';
 import { calendarService } from '../../platform/calendar';
 import { shareService } from '../../platform/share';
 import type { DrawerRouteProps } from '../routes';
-import { ActionButton, Colors, StatusBarStyle, Text, Toast, Typography, smallest } from '../../ui';
+import {
+  ActionButton,
+  Colors,
+  StatusBarStyle,
+  Text,
+  Toast,
+  Typography,
+  smallest,
+  useText,
+} from '../../ui';
 import {
   CLOSE_BAR_Z,
   CloseBar,
@@ -50,6 +59,7 @@ export function EventDetailModal({ navigation, route }: DrawerRouteProps<'EventD
     params?.item ? undefined : params?.slug,
   );
   const item = params?.item ?? linked;
+  const t = useText();
   const band = eventBand(item);
   const [toast, setToast] = useState<string | null>(null);
   // Measured from below the status bar, which the screen is drawn under.
@@ -88,14 +98,14 @@ export function EventDetailModal({ navigation, route }: DrawerRouteProps<'EventD
           <View style={styles.actions} testID="event-actions">
             {calendarEvent(item) ? (
               <ActionButton
-                label="Takvime Ekle"
+                label={t('events.addToCalendar')}
                 icon="calendar-outline"
                 color={Colors.white}
                 onPress={addToCalendar}
               />
             ) : null}
             <ActionButton
-              label="Paylaş"
+              label={t('common.share')}
               icon="share-social-outline"
               color={Colors.white}
               onPress={share}

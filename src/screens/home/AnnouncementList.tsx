@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Announcement } from '../../api/records';
 import { formatAsWritten } from '../../lib/dates';
-import { Colors, ListItem, Skeleton, Text, smallest } from '../../ui';
+import { Colors, ListItem, Skeleton, Text, smallest, useText } from '../../ui';
 
 type Props = { items: Announcement[] | null; onPress: (item: Announcement) => void };
 
 /** The announcement rows, or five list skeletons while the list is absent. */
 export function AnnouncementList({ items, onPress }: Props) {
+  const t = useText();
   if (items === null) return <Skeleton template="list-item" times={5} />;
   return (
     <View>
@@ -24,7 +25,7 @@ export function AnnouncementList({ items, onPress }: Props) {
               {item.title}
             </Text>
             <Text numberOfLines={1} style={styles.date}>
-              {formatAsWritten(item.date, 'DD.MM.YYYY H:mm')}
+              {formatAsWritten(item.date, t('format.dateTime'))}
             </Text>
           </View>
         </ListItem>

@@ -8,7 +8,7 @@ import type { TabRouteProps } from '../routes';
 import { openUrl } from '../../platform/linking/openUrl';
 import { messaging } from '../../platform/messaging';
 import { splash } from '../../platform/splash';
-import { Card, Icon, Screen, Text, Typography, useScheme, type IconName } from '../../ui';
+import { Card, Icon, Screen, Text, Typography, useScheme, useText, type IconName } from '../../ui';
 import { AnnouncementList } from './AnnouncementList';
 import { FeedCarousel } from './FeedCarousel';
 import { readHomeFeed } from './homeRecords';
@@ -39,6 +39,7 @@ function CardHeading({ icon, text }: { icon: IconName; text: string }) {
 
 /** The home feed: banners, news, announcements and messages, read once. */
 export function HomeScreen({ navigation }: TabRouteProps<'HomeScreen'>) {
+  const t = useText();
   // The time at which construction finished, taken once.
   const [startTime] = useState(() => Date.now());
   const [state, setState] = useState<State>({ data: {}, autoplay: true });
@@ -83,7 +84,7 @@ export function HomeScreen({ navigation }: TabRouteProps<'HomeScreen'>) {
         />
       </Card>
       <Card>
-        <CardHeading icon="newspaper-outline" text="Haberler" />
+        <CardHeading icon="newspaper-outline" text={t('home.news')} />
         <FeedCarousel
           items={presentList(data.news)}
           kind="news"
@@ -92,11 +93,11 @@ export function HomeScreen({ navigation }: TabRouteProps<'HomeScreen'>) {
         />
       </Card>
       <Card>
-        <CardHeading icon="volume-high-outline" text="Duyurular" />
+        <CardHeading icon="volume-high-outline" text={t('home.announcements')} />
         <AnnouncementList items={presentList(data.announcements)} onPress={onAnnouncement} />
       </Card>
       <Card>
-        <CardHeading icon="volume-high-outline" text="Mesajlar" />
+        <CardHeading icon="volume-high-outline" text={t('home.messages')} />
         <FeedCarousel
           items={presentList(data.messages)}
           kind="message"

@@ -1,5 +1,6 @@
 // The QR symbol of the pass: the largest one there is, so that the longest pass strings (the
 // tokens of users with role or group claims) still fit, and what to do with one that does not.
+import { tr } from '../../lib/i18n/tr';
 
 /**
  * Error-correction level L with version 40 (177 modules a side) holds 2,953 bytes in byte mode,
@@ -9,8 +10,8 @@
 export const PASS_CODE_LEVEL = 'L';
 export const PASS_CODE_BYTES = 2953;
 
-/** What shows in place of the code when the pass string is too long for one symbol. */
-export const PASS_TOO_LONG = 'Kimlik kodu bu cihazda gösterilemiyor.';
+/** What shows in place of the code when the pass string is too long for one symbol (Turkish). */
+export const PASS_TOO_LONG = tr['profile.passTooLong'];
 
 /** The UTF-8 length of a text, without an encoder (the phones' engines may have none). */
 export function utf8Length(text: string): number {
