@@ -49,6 +49,14 @@ export const en: Catalogue = {
   'home.messagePage': 'Message {number}',
 
   'events.today': 'Today',
+  'events.openCalendar': 'Open the calendar',
+  'events.closeCalendar': 'Close the calendar',
+  'events.daySelected': 'selected',
+  'events.dayNoEntries': 'no events on this day',
+  'events.dayEntries': 'events on this day',
+  'events.periodStart': 'period start',
+  'events.periodEnd': 'period end',
+  'events.dayDisabled': 'disabled',
   'events.continued': '{title} - Day {day}',
   'events.emptyDay': 'No events on this day.',
   'events.emptyHint':

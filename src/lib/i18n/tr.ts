@@ -51,6 +51,15 @@ export const tr = {
   'home.messagePage': 'Mesaj {number}',
 
   'events.today': 'Bugün',
+  'events.openCalendar': 'Takvimi aç',
+  'events.closeCalendar': 'Takvimi kapat',
+  // A calendar day's spoken parts, one after another.
+  'events.daySelected': 'seçili',
+  'events.dayNoEntries': 'bu gün etkinlik yok',
+  'events.dayEntries': 'bu gün etkinlik var',
+  'events.periodStart': 'dönem başı',
+  'events.periodEnd': 'dönem sonu',
+  'events.dayDisabled': 'devre dışı',
   'events.continued': '{title} - {day}. Gün',
   'events.emptyDay': 'Bugün bir etkinlik yok.',
   'events.emptyHint':

@@ -26,6 +26,16 @@ export function applyCalendarNames(language: Language): boolean {
     dayNames: names.weekdays,
     dayNamesShort: names.weekdaysShort ?? names.weekdays.map((name) => name.slice(0, 3)),
     today: t('events.today'),
+    // Read by our patch of the calendar: the knob's and the days' spoken names.
+    knobLabels: { open: t('events.openCalendar'), close: t('events.closeCalendar') },
+    dayLabels: {
+      selected: t('events.daySelected'),
+      noEntries: t('events.dayNoEntries'),
+      entries: t('events.dayEntries'),
+      periodStart: t('events.periodStart'),
+      periodEnd: t('events.periodEnd'),
+      disabled: t('events.dayDisabled'),
+    },
   };
   LocaleConfig.defaultLocale = language;
   return true;
