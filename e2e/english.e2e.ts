@@ -114,6 +114,7 @@ const VIEWS: View[] = [
       await page.getByRole('button', { name: 'Open menu' }).click();
       await expect(page.getByTestId('drawer-list')).toBeInViewport();
       await expect(page.getByText('Phone Directory')).toBeVisible();
+      await expect(page.getByRole('radio', { name: 'English' })).toBeVisible();
     },
   },
   { name: 'about', address: '/hakkimizda', ready: text('About the App') },
@@ -218,7 +219,8 @@ test.describe('in a browser that prefers English', () => {
         .getByRole('button', { name: 'Open menu' })
         .or(page.getByRole('button', { name: 'Menüyü aç' }))
         .click();
-      await page.getByTestId('drawer-list').getByText(name, { exact: true }).click();
+      await page.getByRole('radio', { name, exact: true }).click();
+      await expect(page.getByRole('radio', { name, exact: true })).toBeChecked();
       await page.keyboard.press('Escape');
     };
 

@@ -11,6 +11,7 @@ import { splash } from '../../platform/splash';
 import { Card, Icon, Screen, Text, Typography, useScheme, useText, type IconName } from '../../ui';
 import { AnnouncementList } from './AnnouncementList';
 import { FeedCarousel } from './FeedCarousel';
+import type { MessageKey } from '../../lib/i18n';
 import { readHomeFeed } from './homeRecords';
 import {
   announcementAction,
@@ -27,19 +28,20 @@ function requestUserPermission() {
   messaging.requestPermission().catch(() => {});
 }
 
-function CardHeading({ icon, text }: { icon: IconName; text: string }) {
+// Its own subscriber to the language, so that a switch draws the headings again, not the feed.
+function CardHeading({ icon, text }: { icon: IconName; text: MessageKey }) {
   const { iconColor } = useScheme();
+  const t = useText();
   return (
     <View style={styles.heading}>
       <Icon name={icon} size={18} color={iconColor} />
-      <Text style={styles.headingText}>{text}</Text>
+      <Text style={styles.headingText}>{t(text)}</Text>
     </View>
   );
 }
 
 /** The home feed: banners, news, announcements and messages, read once. */
 export function HomeScreen({ navigation }: TabRouteProps<'HomeScreen'>) {
-  const t = useText();
   // The time at which construction finished, taken once.
   const [startTime] = useState(() => Date.now());
   const [state, setState] = useState<State>({ data: {}, autoplay: true });
@@ -84,7 +86,7 @@ export function HomeScreen({ navigation }: TabRouteProps<'HomeScreen'>) {
         />
       </Card>
       <Card>
-        <CardHeading icon="newspaper-outline" text={t('home.news')} />
+        <CardHeading icon="newspaper-outline" text="home.news" />
         <FeedCarousel
           items={presentList(data.news)}
           kind="news"
@@ -93,11 +95,11 @@ export function HomeScreen({ navigation }: TabRouteProps<'HomeScreen'>) {
         />
       </Card>
       <Card>
-        <CardHeading icon="volume-high-outline" text={t('home.announcements')} />
+        <CardHeading icon="volume-high-outline" text="home.announcements" />
         <AnnouncementList items={presentList(data.announcements)} onPress={onAnnouncement} />
       </Card>
       <Card>
-        <CardHeading icon="volume-high-outline" text={t('home.messages')} />
+        <CardHeading icon="volume-high-outline" text="home.messages" />
         <FeedCarousel
           items={presentList(data.messages)}
           kind="message"
