@@ -30,7 +30,9 @@ export const languageHost: LanguageHost = {
   },
   saveChoice: (choice) => {
     try {
-      choiceFile().write(choice);
+      const file = choiceFile();
+      file.create({ overwrite: true });
+      file.write(choice);
     } catch {
       // Kept for this run only.
     }
