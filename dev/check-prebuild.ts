@@ -360,6 +360,26 @@ const COMMON: Check[] = [
       ) && !t.includes('NSReminders'),
   ],
   [
+    'iOS offers the app in Turkish and English',
+    INFO_PLIST,
+    (t) => {
+      const languages = plistArray(t, 'CFBundleLocalizations') ?? [];
+      return languages.includes('tr') && languages.includes('en');
+    },
+  ],
+  [
+    'iOS has the permission texts in English',
+    `ios/${IOS_TARGET}/Supporting/en.lproj/InfoPlist.strings`,
+    (t) =>
+      t.includes('NSLocationWhenInUseUsageDescription = "Used to show your position') &&
+      t.includes('NSCalendarsFullAccessUsageDescription = "Used to add events'),
+  ],
+  [
+    'iOS has the permission texts in Turkish',
+    `ios/${IOS_TARGET}/Supporting/tr.lproj/InfoPlist.strings`,
+    (t) => t.includes('NSLocationWhenInUseUsageDescription = "Kampüs haritasında'),
+  ],
+  [
     'iOS links the pods as dynamic frameworks (the messaging library needs them)',
     'ios/Podfile.properties.json',
     (t) => JSON.parse(t)['ios.useFrameworks'] === 'dynamic',

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { t } from '../lib/i18n';
 import { AppDrawer } from '../navigation/AppDrawer';
 import { linking } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
@@ -44,7 +45,7 @@ export function Example() {
             ref={navigationRef}
             linking={linking}
             theme={theme}
-            documentTitle={{ formatter: () => 'ZORVA Zized' }}
+            documentTitle={{ formatter: () => t('app.title') }}
           >
             <AppDrawer />
           </NavigationContainer>

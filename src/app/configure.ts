@@ -2,6 +2,7 @@ import { LogBox } from 'react-native';
 
 import { notificationNavigator } from '../navigation/navigationRef';
 import { setNotificationNavigator } from '../notifications/navigator';
+import { startLanguage } from '../platform/language/choice';
 import { appSchemes, registerSchemes } from '../ui';
 
 /** Development warnings that the app knowingly causes. */
@@ -26,4 +27,6 @@ export function configure(): void {
   setNotificationNavigator(notificationNavigator);
   LogBox.ignoreLogs(SUPPRESSED_WARNINGS);
   registerSchemes(appSchemes);
+  // The stored or the device's language, before the first frame.
+  startLanguage();
 }

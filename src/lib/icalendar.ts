@@ -203,6 +203,13 @@ export function toICalendar(entry: EventFields, stamp: Date = new Date()): strin
     ...times,
     `SUMMARY:${escapeText(event.title)}`,
     ...(event.location !== '' ? [`LOCATION:${escapeText(event.location)}`] : []),
+    // A reminder with the title: an hour before a timed event; at 09:00 the day before an
+    // all-day one (15 hours before its first day's midnight, on the calendar's own clock).
+    'BEGIN:VALARM',
+    'ACTION:DISPLAY',
+    `DESCRIPTION:${escapeText(event.title)}`,
+    `TRIGGER:${event.allDay ? '-PT15H' : '-PT60M'}`,
+    'END:VALARM',
     'END:VEVENT',
     'END:VCALENDAR',
   ];

@@ -1,12 +1,11 @@
-// Month and weekday names for the events and meal screens: importing this module makes the
-// Turkish definition the date library's active locale.
+// The date library's active locale, which follows the app's language (see ./i18n).
 import dayjs from 'dayjs';
-import tr from 'dayjs/locale/tr';
 
-// Registered by its definition, so that it reaches this very instance of the library.
-dayjs.locale(tr);
+import { currentLanguage } from './i18n';
 
 /** The name of the date library's active locale. */
 export function activeLocale(): string {
+  // The i18n module sets the locale when it loads; naming it here keeps it loaded.
+  void currentLanguage();
   return dayjs.locale();
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { Linking } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { config } from '../config';
 import { Example } from '../app/Example';
@@ -11,6 +12,8 @@ import { navigationRef } from './navigationRef';
 const HIDDEN = { includeHiddenElements: true };
 
 const ENTRIES = ['Ana Sayfa', 'Hakkımızda', 'İletişim', 'ZORVA Hesabım', 'Telefon Rehberi'];
+// Then the language choice, each language in its own words.
+const LANGUAGES = ['Türkçe', 'English', 'Cihaz dili / Device language'];
 
 async function renderApp() {
   installFetch();
@@ -28,6 +31,16 @@ async function openDrawer() {
 }
 
 /** The drawer items that take room in the list (hidden routes are drawn with no height). */
+const labelOf = (radio: ReactTestInstance) =>
+  within(radio).queryAllByText(/./, HIDDEN)[0]?.props.children as string;
+/** The language that the drawer shows as chosen. */
+const checkedChoice = () =>
+  screen
+    .getAllByRole('radio', HIDDEN)
+    .filter((radio) => radio.props.accessibilityState?.checked || radio.props['aria-checked'])
+    .map(labelOf)
+    .join();
+
 function shownDrawerLabels(): string[] {
   const list = screen.getByTestId('drawer-list', HIDDEN);
   return within(list)
@@ -66,6 +79,31 @@ describe('the navigation shell', () => {
     });
     expect(navigationRef.getCurrentRoute()?.name).toBe('item3');
     expect(screen.getByTestId('contact-lines')).toBeTruthy();
+  });
+
+  it('switches the whole shell to English and back at once, from the drawer', async () => {
+    await renderApp();
+    await openDrawer();
+    // The language choice: one of three, each in its own words, apart from the entries.
+    expect(screen.getAllByRole('radio', HIDDEN).map(labelOf)).toEqual(LANGUAGES);
+    await act(async () => {
+      fireEvent.press(screen.getByText('English', HIDDEN));
+    });
+    expect(shownDrawerLabels()).toEqual([
+      'Home',
+      'About Us',
+      'Contact',
+      'My ZORVA Account',
+      'Phone Directory',
+    ]);
+    expect(screen.getByText('News', HIDDEN)).toBeTruthy();
+    expect(checkedChoice()).toBe('English');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Türkçe', HIDDEN));
+    });
+    expect(shownDrawerLabels()).toEqual(ENTRIES);
+    expect(screen.getByText('Haberler', HIDDEN)).toBeTruthy();
+    expect(checkedChoice()).toBe('Türkçe');
   });
 
   it('opens the phone directory from the drawer when the phone can, and stays in place', async () => {

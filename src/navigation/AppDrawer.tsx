@@ -6,8 +6,9 @@ import { AboutScreen } from '../screens/about/AboutScreen';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { SearchLocationScreen } from '../screens/searchLocation/SearchLocationScreen';
 import { DrawerContent } from './DrawerContent';
+import { t } from '../lib/i18n';
 import { focus } from '../platform/focus';
-import { useScheme } from '../ui';
+import { useScheme, useText } from '../ui';
 import { lazyScreen } from './lazyScreen';
 import { HeaderBell, HeaderLogos } from './MainHeader';
 import { MainScreen } from './MainScreen';
@@ -62,23 +63,25 @@ export function closeOnEscape(): void {
 }
 
 const headerLeft = (props: { tintColor?: string }) => (
-  <DrawerToggleButton {...props} accessibilityLabel="Menüyü aç" />
+  <DrawerToggleButton {...props} accessibilityLabel={t('nav.openMenu')} />
 );
 
 /** Every route of the app, in one drawer. */
 export function AppDrawer() {
   useEffect(() => focus.onEscape(closeOnEscape), []);
   const { textColor, borderColor } = useScheme();
+  // Read at each drawing: the language's texts go into the options.
+  const closeLabel = useText()('nav.closeMenu');
   // The shown route's entry in the scheme's text colour on its rule colour (the library's
   // blue on light blue reaches 3.4:1 only).
   const screenOptions = useMemo(
     () => ({
       headerLeft,
-      overlayAccessibilityLabel: 'Menüyü kapat',
+      overlayAccessibilityLabel: closeLabel,
       drawerActiveTintColor: textColor,
       drawerActiveBackgroundColor: borderColor,
     }),
-    [textColor, borderColor],
+    [textColor, borderColor, closeLabel],
   );
   return (
     <Drawer.Navigator
@@ -93,15 +96,19 @@ export function AppDrawer() {
           name="Main"
           component={MainScreen}
           options={{
-            title: 'Ana Sayfa',
-            drawerLabel: 'Ana Sayfa',
+            title: t('nav.home'),
+            drawerLabel: t('nav.home'),
             headerTitleAlign: 'center',
             headerTitle: () => <HeaderLogos />,
             headerRight: () => <HeaderBell />,
           }}
         />
-        <Drawer.Screen name="item1" component={AboutScreen} options={{ title: 'Hakkımızda' }} />
-        <Drawer.Screen name="item3" component={ContactScreen} options={{ title: 'İletişim' }} />
+        <Drawer.Screen name="item1" component={AboutScreen} options={{ title: t('nav.about') }} />
+        <Drawer.Screen
+          name="item3"
+          component={ContactScreen}
+          options={{ title: t('nav.contact') }}
+        />
       </Drawer.Group>
       <Drawer.Group screenOptions={hidden}>
         <Drawer.Screen name="EventDetailModal" component={EventDetailModal} />

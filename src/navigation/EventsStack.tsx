@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { EventsScreen } from '../screens/events/EventsScreen';
+import { useText } from '../ui';
 import type { EventsStackParamList } from '../screens/routes';
 import { screenLayout } from './screenLayout';
 
@@ -8,6 +9,7 @@ const Stack = createNativeStackNavigator<EventsStackParamList>();
 
 /** The events tab: a one-screen stack (loaded with its screen and the calendar; see MainScreen). */
 export function EventsStackScreen() {
+  const t = useText();
   return (
     <Stack.Navigator
       initialRouteName="EventsScreen"
@@ -17,7 +19,7 @@ export function EventsStackScreen() {
       <Stack.Screen
         name="EventsScreen"
         component={EventsScreen}
-        options={{ title: 'Etkinlikler' }}
+        options={{ title: t('nav.events') }}
       />
     </Stack.Navigator>
   );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Logo from '../../assets/logo.svg';
 import Zized from '../../assets/zized.svg';
 import Zorva from '../../assets/zorva.svg';
-import { Badge, IconButton, useScheme } from '../ui';
+import { Badge, IconButton, useScheme, useText } from '../ui';
 import { navigationRef } from './navigationRef';
 import { useNotificationCount } from './NotificationCount';
 
@@ -28,11 +28,12 @@ function openNotifications() {
 export function HeaderBell() {
   const count = useNotificationCount();
   const { iconColor } = useScheme();
+  const t = useText();
   return (
     <IconButton
       icon="notifications-outline"
       color={iconColor}
-      accessibilityLabel="Bildirimler"
+      accessibilityLabel={t('nav.notifications')}
       onPress={openNotifications}
       style={styles.bell}
       testID="bell"

@@ -10,7 +10,8 @@ import { api } from '../api/endpoints';
 import { readAhead } from '../api/readAhead';
 import { EatScreen } from '../screens/eat/EatScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { Icon, Text, useScheme, type IconName } from '../ui';
+import { t, type MessageKey } from '../lib/i18n';
+import { Icon, Text, useScheme, useText, type IconName } from '../ui';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from '../screens/routes';
 import { screenLayout } from './screenLayout';
@@ -46,30 +47,30 @@ function onTabPress(name: keyof TabParamList) {
 
 export const TABS: readonly {
   name: keyof TabParamList;
-  title: string;
+  title: MessageKey;
   focused: IconName;
   unfocused: IconName;
 }[] = [
-  { name: 'HomeScreen', title: 'Ana Sayfa', focused: 'home', unfocused: 'home-outline' },
+  { name: 'HomeScreen', title: 'nav.home', focused: 'home', unfocused: 'home-outline' },
   {
     name: 'EventsStackScreen',
-    title: 'Etkinlikler',
+    title: 'nav.events',
     focused: 'calendar',
     unfocused: 'calendar-outline',
   },
   {
     name: 'WhatWhereScreen',
-    title: 'Ne Nerede?',
+    title: 'nav.whatWhere',
     focused: 'navigate-circle',
     unfocused: 'navigate-circle-outline',
   },
   {
     name: 'EatScreen',
-    title: 'Yemek Menüsü',
+    title: 'nav.meals',
     focused: 'restaurant',
     unfocused: 'restaurant-outline',
   },
-  { name: 'ProfileScreen', title: 'Kimlik', focused: 'card', unfocused: 'card-outline' },
+  { name: 'ProfileScreen', title: 'nav.id', focused: 'card', unfocused: 'card-outline' },
 ];
 
 /**
@@ -91,7 +92,7 @@ function TabLabel({ color, children }: { color: string; children: string }) {
 function tabOptions(name: keyof TabParamList) {
   const tab = TABS.find((t) => t.name === name)!;
   return {
-    title: tab.title,
+    title: t(tab.title),
     tabBarLabel: ({ color, children }: { color: string; children: string }) => (
       <TabLabel color={color}>{children}</TabLabel>
     ),
@@ -104,8 +105,9 @@ function tabOptions(name: keyof TabParamList) {
 
 /** The tab bar, as the page's navigation landmark. */
 function TabBar(props: BottomTabBarProps) {
+  const t = useText();
   return (
-    <View role="navigation" aria-label="Sekmeler">
+    <View role="navigation" aria-label={t('nav.tabs')}>
       <BottomTabBar {...props} />
     </View>
   );
@@ -116,6 +118,8 @@ export function MainScreen() {
   const { accentColor, secondaryTextColor } = useScheme();
   const { bottom } = useSafeAreaInsets();
   const { fontScale } = useWindowDimensions();
+  // Drawn again with the language, so that the tabs take their new titles.
+  useText();
   return (
     <Tab.Navigator
       initialRouteName="HomeScreen"

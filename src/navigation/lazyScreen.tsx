@@ -1,12 +1,13 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { LOADING_LABEL } from '../ui';
+import { useText } from '../ui';
 
 function Loading() {
+  const t = useText();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" accessibilityLabel={LOADING_LABEL} />
+      <ActivityIndicator size="large" accessibilityLabel={t('common.loading')} />
     </View>
   );
 }

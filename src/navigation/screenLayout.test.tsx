@@ -5,9 +5,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { settle } from '../../jest/settle';
-import { SCREEN_FAULT } from '../ui/ScreenBoundary';
+import { tr } from '../lib/i18n/tr';
 import { lazyScreen } from './lazyScreen';
 import { drawerScreenLayout, screenLayout } from './screenLayout';
+
+const SCREEN_FAULT = tr['common.screenFault'];
 
 type Tabs = { Good: undefined; Bad: undefined; Late: undefined };
 type Routes = { Main: undefined; Hidden: undefined };

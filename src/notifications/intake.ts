@@ -1,4 +1,5 @@
 // The paths by which push messages reach the app, and the unread count they drive.
+import { t } from '../lib/i18n';
 import { isStorableMessageId } from '../lib/ids';
 import { alertService } from '../platform/alert';
 import { messaging } from '../platform/messaging';
@@ -24,9 +25,12 @@ export function installBackgroundHandler(): void {
 export function showForegroundAlert(message: RemoteMessage): void {
   if (!message.notification || !isStorableMessageId(message.messageId)) return;
   alertService.alert(
-    'Yeni Bildiriminiz Var',
+    t('notifications.alertTitle'),
     message.notification.title ?? '',
-    [{ text: 'Sonra Oku' }, { text: 'Oku', onPress: () => openNotification(message) }],
+    [
+      { text: t('notifications.later') },
+      { text: t('notifications.read'), onPress: () => openNotification(message) },
+    ],
     { tag: 'notification' },
   );
 }

@@ -7,6 +7,7 @@ import { Colors } from './colors';
 import { useScheme } from './schemes';
 import { Spacing } from './spacing';
 import { Typography } from './typography';
+import { useText } from './useText';
 
 /**
  * The browser's alert: a card with the title, the message and the buttons in order, over the
@@ -17,12 +18,13 @@ import { Typography } from './typography';
 export function AlertDialog({ alert, onClose }: AlertDialogProps) {
   const { accentColor, cardColor, textColor, secondaryTextColor } = useScheme();
   const card = useRef<View>(null);
+  const t = useText();
   useEffect(() => focus.moveInto(card.current), []);
   const press = (button: AlertButton) => {
     onClose();
     button.onPress?.();
   };
-  const buttons = alert.buttons.length > 0 ? alert.buttons : [{ text: 'Tamam' }];
+  const buttons = alert.buttons.length > 0 ? alert.buttons : [{ text: t('common.ok') }];
   // The browser hands the card the key presses made inside it.
   const keys = {
     onKeyDown: (event: { key?: string }) => {

@@ -5,9 +5,7 @@ import { Screen } from './Screen';
 import { Spacing } from './spacing';
 import { Text } from './Text';
 import { Typography } from './typography';
-
-/** What a screen that cannot be drawn shows in its place. */
-export const SCREEN_FAULT = 'Bu sayfa şu anda gösterilemiyor.';
+import { useText } from './useText';
 
 type Props = {
   children: ReactNode;
@@ -22,10 +20,11 @@ type Props = {
 type State = { failed: boolean; resetKey: unknown };
 
 function Fault({ onBack }: { onBack?: () => void }) {
+  const t = useText();
   return (
     <Screen scroll={false} onBack={onBack} testID="screen-fault">
       <View style={styles.middle}>
-        <Text style={styles.text}>{SCREEN_FAULT}</Text>
+        <Text style={styles.text}>{t('common.screenFault')}</Text>
       </View>
     </Screen>
   );

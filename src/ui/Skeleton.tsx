@@ -2,8 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Colors } from './colors';
 import { Spacing } from './spacing';
-
-export const LOADING_LABEL = 'Yükleniyor';
+import { useText } from './useText';
 
 type Props = { template: 'text-content' | 'list-item'; times?: number };
 
@@ -36,8 +35,9 @@ function ListItem() {
 /** Grey placeholder shapes shown while content loads. */
 export function Skeleton({ template, times = 1 }: Props) {
   const Template = template === 'text-content' ? TextContent : ListItem;
+  const t = useText();
   return (
-    <View accessible accessibilityLabel={LOADING_LABEL} accessibilityRole="progressbar">
+    <View accessible accessibilityLabel={t('common.loading')} accessibilityRole="progressbar">
       {Array.from({ length: times }, (_, i) => (
         <Template key={i} />
       ))}

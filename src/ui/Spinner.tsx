@@ -1,16 +1,17 @@
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LOADING_LABEL } from './Skeleton';
+import { useText } from './useText';
 
 type Props = { color?: string; style?: StyleProp<ViewStyle> };
 
 /** The platform's large activity indicator, labelled "Yükleniyor" for assistive technology. */
 export function Spinner({ color, style }: Props) {
+  const t = useText();
   return (
     <ActivityIndicator
       size="large"
       color={color}
-      accessibilityLabel={LOADING_LABEL}
+      accessibilityLabel={t('common.loading')}
       style={style}
     />
   );

@@ -9,6 +9,7 @@ import { IconButton } from './IconButton';
 import { MotionPart, useMotion } from './motionLoader';
 import { Spacing } from './spacing';
 import type { ZoomableImageProps } from './zoomableImageProps';
+import { useText } from './useText';
 
 /** The z-order of the close bar: in front of everything else on an image view. */
 export const CLOSE_BAR_Z = 99999;
@@ -69,6 +70,7 @@ type CloseBarProps = {
 /** The bar along the top of an image view with the white close button at its right. */
 export function CloseBar({ onClose, inset = Spacing.s10, children }: CloseBarProps) {
   const safe = useSafeAreaInsets();
+  const t = useText();
   return (
     <View
       pointerEvents="box-none"
@@ -79,7 +81,7 @@ export function CloseBar({ onClose, inset = Spacing.s10, children }: CloseBarPro
         icon="close"
         color={Colors.white}
         size={24}
-        accessibilityLabel="Kapat"
+        accessibilityLabel={t('common.close')}
         onPress={onClose}
         testID="close"
       />

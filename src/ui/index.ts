@@ -12,7 +12,7 @@ export { Icon, type IconName } from './Icon';
 export { IconButton } from './IconButton';
 export { ListItem } from './ListItem';
 export { Screen } from './Screen';
-export { LOADING_LABEL, Skeleton } from './Skeleton';
+export { Skeleton } from './Skeleton';
 export {
   appSchemes,
   registerSchemes,
@@ -27,5 +27,6 @@ export { StatusBarStyle } from './StatusBarStyle';
 export { Text } from './Text';
 export { TextField } from './TextField';
 export { Toast } from './Toast';
+export { useLanguage, useText } from './useText';
 export { Typography, heading, smallest } from './typography';
 export { WindowedRows, useScrollWatch, type ScrollWatch } from './WindowedRows';

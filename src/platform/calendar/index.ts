@@ -2,6 +2,7 @@ import * as Calendar from 'expo-calendar';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { t } from '../../lib/i18n';
 import { calendarEvent, toICalendar, type CalendarEvent } from '../../lib/icalendar';
 import { osName } from '../os';
 import { nativeEventDetails } from './nativeDetails';
@@ -45,7 +46,7 @@ async function shareFile(text: string): Promise<CalendarOutcome> {
   await Sharing.shareAsync(file.uri, {
     mimeType: 'text/calendar',
     UTI: 'public.calendar-event',
-    dialogTitle: 'Takvime Ekle',
+    dialogTitle: t('events.addToCalendar'),
   });
   return 'file';
 }

@@ -9,7 +9,26 @@ export type NativeEventDetails = {
   endDate: Date;
   allDay: boolean;
   timeZone?: string;
+  alarms: { relativeOffset: number }[];
 };
+
+/**
+ * The reminder, in minutes before the start: an hour before a timed event, and at 09:00 the
+ * day before an all-day one (15 hours before its first midnight, the same as the file's alarm).
+ * The libraries count it differently: on Android the calendar library writes `relativeOffset`
+ * as it is into the provider's minutes-before column
+ * (expo-calendar/android/.../calendar/next/mappers/ReminderMapper.kt, `minutes =
+ * record.relativeOffset`), on iOS it becomes an EKAlarm offset in seconds from the start, which
+ * is negative before it (expo-calendar/ios/CalendarUtils.swift, `EKAlarm(relativeOffset:
+ * TimeInterval(60 * relativeOffset))`).
+ */
+export const TIMED_REMINDER_MINUTES = 60;
+export const ALL_DAY_REMINDER_MINUTES = 15 * 60;
+
+function reminder(event: CalendarEvent, os: 'android' | 'ios') {
+  const before = event.allDay ? ALL_DAY_REMINDER_MINUTES : TIMED_REMINDER_MINUTES;
+  return [{ relativeOffset: os === 'android' ? before : -before }];
+}
 
 /** Fields counted as UTC (a wall-clock time), as that time on the phone's own clock. */
 function onPhoneClock(wall: number): Date {
@@ -44,6 +63,7 @@ export function nativeEventDetails(
   os: 'android' | 'ios',
 ): NativeEventDetails {
   const place = event.location !== '' ? { location: event.location } : {};
+  const alarms = reminder(event, os);
   if (!event.allDay) {
     const at = (ms: number) => (event.floating ? onPhoneClock(ms) : new Date(ms));
     return {
@@ -52,6 +72,7 @@ export function nativeEventDetails(
       startDate: at(event.start),
       endDate: at(event.end),
       allDay: false,
+      alarms,
     };
   }
   if (os === 'android') {
@@ -62,6 +83,7 @@ export function nativeEventDetails(
       endDate: utcMidnight(event.after),
       allDay: true,
       timeZone: 'UTC',
+      alarms,
     };
   }
   return {
@@ -70,5 +92,6 @@ export function nativeEventDetails(
     startDate: localMidnight(event.first),
     endDate: new Date(localMidnight(event.after).getTime() - 1000),
     allDay: true,
+    alarms,
   };
 }

@@ -4,7 +4,14 @@
 import 'leaflet/dist/leaflet.css';
 
 import { divIcon, type Map as LeafletMap, type Marker as LeafletMarker } from 'leaflet';
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   CircleMarker,
@@ -17,6 +24,7 @@ import {
 } from 'react-leaflet';
 
 import { config } from '../../config';
+import { currentLanguage, onLanguageChange, t } from '../../lib/i18n';
 import { regionBounds, zoomForLongitudeSpan } from './geometry';
 import { PIN_SIZE, PIN_TIP, pinSvg } from './pin';
 import type { LatLng, MapMarkerProps, MapViewProps, Region } from './types';
@@ -59,6 +67,8 @@ export function MapView({
   const map = useRef<LeafletMap | null>(null);
   // The initial region applies once, as on the phones.
   const [bounds] = useState(() => regionBounds(initialRegion));
+  // The zoom buttons take their titles when they are made: new ones for a new language.
+  const language = useSyncExternalStore(onLanguageChange, currentLanguage, currentLanguage);
   useImperativeHandle(
     ref,
     () => ({
@@ -71,7 +81,11 @@ export function MapView({
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <MapContainer ref={map} bounds={bounds} zoomSnap={0} zoomControl={false} style={container}>
-        <ZoomControl zoomInTitle="Yakınlaştır" zoomOutTitle="Uzaklaştır" />
+        <ZoomControl
+          key={language}
+          zoomInTitle={t('common.zoomIn')}
+          zoomOutTitle={t('common.zoomOut')}
+        />
         <TileLayer url={config.mapTileUrl} attribution={config.mapTileAttribution} />
         <FollowContainerSize />
         {showsUserLocation ? <UserLocation /> : null}

@@ -3,9 +3,6 @@
 // on the map's first use. The build says whether it had one in its config's
 // `extra.androidMapsKey`. Apple's map on iOS needs no key.
 
-/** What the map screens say where the build has no map. */
-export const MAP_UNAVAILABLE_TEXT = 'Harita bu sürümde gösterilemiyor.';
-
 /** True on iOS; on Android only when the build's config says that it carries the key. */
 export function nativeMapAvailable(os: 'android' | 'ios', extra: unknown): boolean {
   if (os === 'ios') return true;

@@ -5,7 +5,6 @@ import { osName } from '../os';
 import { nativeMapAvailable } from './availability';
 
 export { MapMarker, MapView } from './NativeMap';
-export { MAP_UNAVAILABLE_TEXT } from './availability';
 export type * from './types';
 
 /**

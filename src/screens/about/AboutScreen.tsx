@@ -1,15 +1,15 @@
 import { StyleSheet } from 'react-native';
 
 import { institution } from '../../data/institution';
-import { Screen, Spacing, Text, Typography, heading } from '../../ui';
+import { Screen, Spacing, Text, Typography, heading, useText } from '../../ui';
 import { aboutBlocks } from './aboutBlocks';
-
-const blocks = aboutBlocks(institution);
 
 /** What the app and the institution are: history, mission and vision. Plain text only. */
 export function AboutScreen() {
+  const t = useText();
+  const blocks = aboutBlocks(institution);
   return (
-    <Screen contentContainerStyle={styles.content} scrollLabel="Hakkımızda" testID="about">
+    <Screen contentContainerStyle={styles.content} scrollLabel={t('nav.about')} testID="about">
       {blocks.map((block, i) => (
         <Text key={i} style={styles[block.style]}>
           {block.text}

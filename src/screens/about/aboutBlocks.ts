@@ -1,5 +1,6 @@
 // The About page as a column of text blocks, top to bottom.
 import type { Institution } from '../../data/institution';
+import { t } from '../../lib/i18n';
 
 export type BlockStyle = 'heading' | 'section' | 'label' | 'body';
 export type AboutBlock = { style: BlockStyle; text: string };
@@ -16,18 +17,18 @@ function paragraphs(texts: readonly string[]): AboutBlock[] {
 export function aboutBlocks(source: Institution): AboutBlock[] {
   const { about } = source;
   return [
-    { style: 'heading', text: 'Uygulama Hakkında' },
+    { style: 'heading', text: t('about.app') },
     ...paragraphs(about.app),
     EMPTY,
     { style: 'heading', text: source.fullName },
-    { style: 'section', text: 'Tarihçemiz' },
+    { style: 'section', text: t('about.history') },
     ...paragraphs(about.history),
     EMPTY,
-    { style: 'section', text: 'Misyonumuz Vizyonumuz' },
-    { style: 'label', text: 'Misyonumuz' },
+    { style: 'section', text: t('about.missionVision') },
+    { style: 'label', text: t('about.mission') },
     body(about.mission),
     EMPTY,
-    { style: 'label', text: 'Vizyonumuz' },
+    { style: 'label', text: t('about.vision') },
     body(about.vision),
     // Room at the foot of the page.
     EMPTY,

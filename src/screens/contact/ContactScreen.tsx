@@ -4,17 +4,17 @@ import { config } from '../../config';
 import { institution } from '../../data/institution';
 import { CAMPUS_REGION } from '../../data/places';
 import { useLocationPermission } from '../../platform/location';
-import { MAP_UNAVAILABLE_TEXT, MapMarker, MapView, mapAvailable } from '../../platform/map';
-import { Screen, Spacing, Text, Typography } from '../../ui';
+import { MapMarker, MapView, mapAvailable } from '../../platform/map';
+import { Screen, Spacing, Text, Typography, useText } from '../../ui';
 import { contactLines } from './contactLines';
-
-const lines = contactLines(institution, config.phoneDirectoryUrl);
 
 /**
  * Address and phone lines (plain text, nothing dials), over a map with the main building;
  * in a build that cannot draw the map, over a line that says so.
  */
 export function ContactScreen() {
+  const t = useText();
+  const lines = contactLines(institution, config.phoneDirectoryUrl);
   return (
     <Screen scroll={false}>
       <View style={styles.block} testID="contact-lines">
@@ -28,7 +28,7 @@ export function ContactScreen() {
         <ContactMap />
       ) : (
         <Text style={[styles.line, styles.block]} testID="map-unavailable">
-          {MAP_UNAVAILABLE_TEXT}
+          {t('common.mapUnavailable')}
         </Text>
       )}
     </Screen>

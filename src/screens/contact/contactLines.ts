@@ -1,5 +1,6 @@
 // The contact page's text block.
 import type { Institution } from '../../data/institution';
+import { t } from '../../lib/i18n';
 
 /** The host name of an address alone: no scheme, user, port, path or trailing "/". */
 export function hostName(address: string): string {
@@ -15,6 +16,6 @@ export function contactLines(source: Institution, phoneDirectoryUrl: string): st
     `${source.hotline} (ZORVA)`,
     source.phones[0],
     source.phones[1],
-    `Rehber: ${hostName(phoneDirectoryUrl)}`,
+    t('contact.directory', { host: hostName(phoneDirectoryUrl) }),
   ];
 }

@@ -21,10 +21,11 @@ import {
   heading,
   smallest,
   useScheme,
+  useText,
 } from '../../ui';
 import { HtmlBody, cutBody } from '../../ui/HtmlBody';
 import { useReadOnFocus } from '../../ui/useRead';
-import { COPIED, dateLine, prepareRecord, shareAddress } from './detailRules';
+import { dateLine, prepareRecord, shareAddress } from './detailRules';
 
 type State = { data?: ContentDetail; isLoading: boolean };
 
@@ -59,6 +60,7 @@ export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScre
   const [state, setState] = useState<State>({ data: undefined, isLoading: false });
   const [toast, setToast] = useState<string | null>(null);
   const { textColor } = useScheme();
+  const t = useText();
   const scroll = useRef<ScrollView>(null);
   const api = route.params?.api;
 
@@ -82,7 +84,7 @@ export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScre
   const share = async (data: ContentDetail) => {
     const url = shareAddress(data, api, endpoints, shareService.linkTo);
     const outcome = await shareService.share({ title: data.title ?? '', url });
-    if (outcome === 'copied') setToast(COPIED);
+    if (outcome === 'copied') setToast(t('common.linkCopied'));
   };
 
   const renderContent = (data: ContentDetail) => {
@@ -121,7 +123,7 @@ export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScre
           !isLoading && data ? (
             <View style={styles.actions}>
               <ActionButton
-                label="Paylaş"
+                label={t('common.share')}
                 icon="share-social-outline"
                 color={textColor}
                 onPress={() => share(data)}

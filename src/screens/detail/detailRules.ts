@@ -3,6 +3,7 @@ import { isRecord } from '../../api/client';
 import type { Endpoints } from '../../api/endpoints';
 import type { ContentDetail } from '../../api/records';
 import { formatAsWritten } from '../../lib/dates';
+import { t } from '../../lib/i18n';
 import { safeLink } from '../../lib/links';
 
 const SITE_RELATIVE_SOURCE = 'src="/zorva_img/';
@@ -42,10 +43,8 @@ export function prepareRecord(value: unknown, site: string): ContentDetail | nul
 
 /** The date line: the date and time as the backend wrote them, or '' when unreadable. */
 export function dateLine(date: string | undefined): string {
-  return formatAsWritten(date, 'DD.MM.YYYY H:mm');
+  return formatAsWritten(date, t('format.dateTime'));
 }
-
-export const COPIED = 'Bağlantı kopyalandı';
 
 /** An item id that the app's addresses carry (the same rule as its links). */
 const ITEM_ID = /^[A-Za-z0-9_-]{1,100}$/;

@@ -7,7 +7,18 @@ import type { MealDay } from '../../api/records';
 import { dateKey, today } from '../../lib/dates';
 // Loading the locale module makes the Turkish month and weekday names active.
 import { activeLocale } from '../../lib/locale';
-import { Card, Colors, Screen, Spacing, Spinner, Text, Typography, smallest } from '../../ui';
+import {
+  Card,
+  Colors,
+  Screen,
+  Spacing,
+  Spinner,
+  Text,
+  Typography,
+  smallest,
+  useLanguage,
+  useText,
+} from '../../ui';
 import { useRead } from '../../ui/useRead';
 import { mealCards, mealsOutcome, type MealCard } from './mealCards';
 
@@ -46,6 +57,8 @@ function DayCard({
 export function EatScreen() {
   const [state, setState] = useState<State>({ data: [], isLoading: true, y: 0 });
   const scrollView = useRef<ScrollView>(null);
+  const t = useText();
+  const language = useLanguage();
 
   // The menu is read once, when the tab is first shown (or taken from the tab's press).
   const getData = useCallback((result: ReadResult | null) => {
@@ -58,9 +71,10 @@ export function EatScreen() {
     onAnswer: getData,
   });
 
+  // The date library's locale, at the first showing and after each change of language.
   useEffect(() => {
     console.log('locale:', activeLocale());
-  }, []);
+  }, [language]);
 
   // After every update, back to today's card (the top until it has been laid out).
   useEffect(() => {
@@ -84,7 +98,7 @@ export function EatScreen() {
     <Screen
       scrollRef={scrollView}
       contentContainerStyle={styles.content}
-      scrollLabel="Yemek menüsü"
+      scrollLabel={t('meals.menu')}
       testID="meals"
     >
       {state.isLoading ? (

@@ -1,7 +1,10 @@
+import { tr } from '../../lib/i18n/tr';
 import '../../lib/locale';
 import type { ReadResult } from '../../api/client';
 import type { MealDay } from '../../api/records';
-import { caloriesLine, dateHeading, mealCards, mealsOutcome, NO_CALORIES } from './mealCards';
+import { caloriesLine, dateHeading, mealCards, mealsOutcome } from './mealCards';
+
+const NO_CALORIES = tr['meals.noCalories'];
 
 const TODAY = '2023-05-04';
 

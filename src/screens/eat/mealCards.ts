@@ -2,12 +2,8 @@
 import type { ReadResult } from '../../api/client';
 import type { MealDay } from '../../api/records';
 import { formatCalendarDate, readCalendarDate } from '../../lib/dates';
+import { t } from '../../lib/i18n';
 import { readMeals } from './mealRecords';
-
-export const HEADING_PATTERN = 'DD MMMM YYYY dddd';
-
-/** The calorie line of a day whose total is not given. */
-export const NO_CALORIES = 'Kalori bilgisi yok';
 
 export type MealCard = {
   key: string;
@@ -27,10 +23,13 @@ export function mealsOutcome(result: ReadResult): MealsOutcome {
   return { type: 'loaded', data: readMeals(result.value) };
 }
 
-/** `tarih` as a Turkish date heading, e.g. "04 Mayıs 2023 Perşembe"; an unreadable date as written. */
+/**
+ * `tarih` as a date heading in the language shown, e.g. "04 Mayıs 2023 Perşembe" or
+ * "Thursday, 4 May 2023"; an unreadable date as written.
+ */
 export function dateHeading(tarih: unknown): string {
   const date = readCalendarDate(tarih);
-  if (date) return formatCalendarDate(date, HEADING_PATTERN);
+  if (date) return formatCalendarDate(date, t('format.day'));
   return typeof tarih === 'string' ? tarih : '';
 }
 
@@ -39,9 +38,10 @@ export function dateHeading(tarih: unknown): string {
  * (also the empty text or spaces). Only a day without a total says so.
  */
 export function caloriesLine(kalori: unknown): string {
-  if (typeof kalori === 'number' && Number.isFinite(kalori)) return `Toplam ${kalori} kalori`;
-  if (typeof kalori === 'string') return `Toplam ${kalori} kalori`;
-  return NO_CALORIES;
+  if (typeof kalori === 'number' && Number.isFinite(kalori))
+    return t('meals.calories', { calories: kalori });
+  if (typeof kalori === 'string') return t('meals.calories', { calories: kalori });
+  return t('meals.noCalories');
 }
 
 function dish(value: unknown): string {

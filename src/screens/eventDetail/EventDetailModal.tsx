@@ -18,6 +18,7 @@ import {
   Toast,
   Typography,
   smallest,
+  useText,
 } from '../../ui';
 import { useRead } from '../../ui/useRead';
 import {
@@ -55,6 +56,7 @@ export function EventDetailModal({ navigation, route }: DrawerRouteProps<'EventD
     params?.item ? undefined : params?.slug,
   );
   const item = params?.item ?? linked;
+  const t = useText();
   const band = eventBand(item);
   const [toast, setToast] = useState<string | null>(null);
   // Measured from below the status bar, which the screen is drawn under.
@@ -93,14 +95,14 @@ export function EventDetailModal({ navigation, route }: DrawerRouteProps<'EventD
           <View style={styles.actions} testID="event-actions">
             {calendarEvent(item) ? (
               <ActionButton
-                label="Takvime Ekle"
+                label={t('events.addToCalendar')}
                 icon="calendar-outline"
                 color={Colors.white}
                 onPress={addToCalendar}
               />
             ) : null}
             <ActionButton
-              label="Paylaş"
+              label={t('common.share')}
               icon="share-social-outline"
               color={Colors.white}
               onPress={share}

@@ -1,14 +1,15 @@
 // The lines of the event detail's information band, from the tapped agenda entry.
 import { dateKey, formatCalendarDate, readCalendarDate } from '../../lib/dates';
+import { t } from '../../lib/i18n';
 import { slug } from '../../lib/slug';
 import type { AgendaEntry } from '../../api/records';
 
 export type EventBand = { title: string; span: string; place: string };
 
-/** The date as written ("DD.MM.YYYY"): only the leading date counts, as in the agenda. */
+/** The date as written ("DD.MM.YYYY" in Turkish): only the leading date counts, as in the agenda. */
 function dayOf(text: unknown): string {
   const date = readCalendarDate(text);
-  return date ? formatCalendarDate(date, 'DD.MM.YYYY') : '';
+  return date ? formatCalendarDate(date, t('format.date')) : '';
 }
 
 /**
@@ -23,8 +24,8 @@ export function eventBand(item: Partial<AgendaEntry> | undefined): EventBand {
   const dates = end === '' ? start : `${start} - ${end}`;
   return {
     title: typeof item?.title === 'string' ? item.title : '',
-    span: `Başlangıç - Bitiş: ${dates}`,
-    place: `Yer: ${typeof item?.location === 'string' ? item.location : ''}`,
+    span: t('events.span', { dates }),
+    place: t('events.place', { place: typeof item?.location === 'string' ? item.location : '' }),
   };
 }
 
@@ -38,7 +39,12 @@ export function eventPath(item: Partial<AgendaEntry> | undefined): string {
   return first && name !== '' ? `/etkinlik/${dateKey(first)}/${name}` : '/etkinlikler';
 }
 
+/** The toasts, in the language shown. */
 export const MESSAGES = {
-  added: 'Takviminize eklendi',
-  copied: 'Bağlantı kopyalandı',
-} as const;
+  get added() {
+    return t('events.added');
+  },
+  get copied() {
+    return t('common.linkCopied');
+  },
+};

@@ -6,9 +6,11 @@ import { api } from '../../api/endpoints';
 import type { EventRecord } from '../../api/records';
 import { addDays, dateKey, formatCalendarDate, today } from '../../lib/dates';
 import { installFetch, json, type Answer } from '../../../jest/fetchMock';
-import { EMPTY_LINES } from './agenda';
+import { tr } from '../../lib/i18n/tr';
 import { EventsScreen } from './EventsScreen';
 import { settle } from '../../../jest/settle';
+
+const EMPTY_LINES = [tr['events.emptyDay'], tr['events.emptyHint']];
 
 // The agenda starts on today, so the sample events are placed around it.
 const day = (offset: number) => dateKey(addDays(today(), offset));

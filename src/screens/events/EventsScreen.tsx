@@ -18,15 +18,21 @@ import { api } from '../../api/endpoints';
 import type { AgendaEntry, EventRecord } from '../../api/records';
 import { dateKey, today } from '../../lib/dates';
 import type { EventsStackParamList, TabRouteProps } from '../routes';
-import { Colors, Spacing, Text, Typography, smallest, useScheme } from '../../ui';
+import {
+  Colors,
+  Spacing,
+  Text,
+  Typography,
+  smallest,
+  useScheme,
+  useLanguage,
+  useText,
+} from '../../ui';
 import { useRead } from '../../ui/useRead';
 import { agendaTheme } from './agendaTheme';
-import { EMPTY_LINES, buildAgenda, entryDate, entryTitle, type DayMark } from './agenda';
-import { applyTurkishCalendarNames } from './calendarLocale';
+import { buildAgenda, entryDate, entryTitle, type DayMark } from './agenda';
+import { applyCalendarNames } from './calendarLocale';
 import { readEvents } from './eventRecords';
-
-// The calendar names months and weekdays in Turkish, as the entries do.
-applyTurkishCalendarNames();
 
 type State = {
   events: EventRecord[];
@@ -54,6 +60,11 @@ const EventsAgenda = Agenda as unknown as ComponentType<
 /** The events tab: a month calendar folded over a day-by-day list of the events. */
 export function EventsScreen({ navigation }: Props) {
   const scheme = useScheme();
+  const t = useText();
+  // The calendar names months and weekdays in the language shown, as the entries do; it takes
+  // them when it is made, so a new language makes it anew.
+  const language = useLanguage();
+  applyCalendarNames(language);
   const theme = useMemo(() => agendaTheme(scheme), [scheme]);
   const [state, setState] = useState<State>({ events: [], items: {}, marked_dates: {} });
   // The calendar's own default day is the UTC date; the agenda starts on the phone's own
@@ -104,24 +115,28 @@ export function EventsScreen({ navigation }: Props) {
         <Text style={[smallest, entry.bg_color ? styles.onColour : null]}>{entryDate(entry)}</Text>
       </Pressable>
     ),
-    [navigation, scheme.cardColor],
+    // The entries' lines are in the language shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation, scheme.cardColor, language],
   );
 
   const renderEmptyDate = useCallback(
     () => (
       <View style={styles.empty} testID="agenda-empty">
-        {EMPTY_LINES.map((line) => (
+        {[t('events.emptyDay'), t('events.emptyHint')].map((line) => (
           <Text key={line} style={styles.emptyText}>
             {line}
           </Text>
         ))}
       </View>
     ),
-    [],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [t, language],
   );
 
   return (
     <EventsAgenda
+      key={language}
       ref={agenda}
       testID="events-agenda"
       theme={theme}

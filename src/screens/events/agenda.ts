@@ -1,6 +1,7 @@
 // The events agenda's rules, apart from the calendar view that draws them: each event spread
 // over every calendar day from its start date to its end date, coloured by its feed position.
 import { isRecord } from '../../lib/fields';
+import { t } from '../../lib/i18n';
 import type { AgendaEntry, EventRecord } from '../../api/records';
 import {
   addDays,
@@ -131,17 +132,11 @@ export function buildAgenda(events: EventRecord[], around: CalendarDate = today(
 /** The first line of an entry: its title, with " - N. Gün" on continuation entries. */
 export function entryTitle(entry: Pick<AgendaEntry, 'title' | 'day'>): string {
   const title = entry.title ?? '';
-  return entry.day === undefined ? title : `${title} - ${entry.day}. Gün`;
+  return entry.day === undefined ? title : t('events.continued', { title, day: entry.day });
 }
-
-/** The two lines shown for a selected day without entries. */
-export const EMPTY_LINES = [
-  'Bugün bir etkinlik yok.',
-  "Tüm bir ay'ın ya da diğer aylardaki etkinlikleri görmek için yukarıdaki topuzu aşağı doğru çekin.",
-] as const;
 
 /** The second line of an entry: its day, e.g. "10 Mart 2024 Pazar" (names of the active locale). */
 export function entryDate(entry: Pick<AgendaEntry, 'time'>): string {
   const date = readCalendarDate(entry.time);
-  return date ? formatCalendarDate(date, 'DD MMMM YYYY dddd') : '';
+  return date ? formatCalendarDate(date, t('format.day')) : '';
 }

@@ -10,6 +10,7 @@ import {
   WindowedRows,
   smallest,
   type ScrollWatch,
+  useText,
 } from '../../ui';
 
 /** The rows' height: every row is drawn this high, so the list can draw only what is seen. */
@@ -28,6 +29,7 @@ type Props = {
  * skeletons while the list is absent.
  */
 export function AnnouncementList({ items, onPress, watch, cardTop }: Props) {
+  const t = useText();
   if (items === null) return <Skeleton template="list-item" times={5} />;
   return (
     <WindowedRows
@@ -50,7 +52,7 @@ export function AnnouncementList({ items, onPress, watch, cardTop }: Props) {
                 {item.title}
               </Text>
               <Text numberOfLines={1} style={styles.date}>
-                {formatAsWritten(item.date, 'DD.MM.YYYY H:mm')}
+                {formatAsWritten(item.date, t('format.dateTime'))}
               </Text>
             </View>
           </ListItem>

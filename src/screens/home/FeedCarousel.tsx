@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FeedItem } from '../../api/records';
-import { Carousel, CoverPicture, Skeleton, Text } from '../../ui';
+import type { MessageKey } from '../../lib/i18n';
+import { Carousel, CoverPicture, Skeleton, Text, useText } from '../../ui';
 import type { PageKind } from './homeRules';
 
 type Props = {
@@ -15,10 +16,15 @@ type Props = {
 const LOADING = [null];
 
 /** The name of a page without a title, for screen readers. */
-const PAGE_NAMES: Record<PageKind, string> = { banner: 'Afiş', news: 'Haber', message: 'Mesaj' };
+const PAGE_NAMES: Record<PageKind, MessageKey> = {
+  banner: 'home.bannerPage',
+  news: 'home.newsPage',
+  message: 'home.messagePage',
+};
 
 /** A carousel of feed pages, or one page of text skeletons while its list is absent. */
 export function FeedCarousel({ items, kind, autoplay, onPress }: Props) {
+  const t = useText();
   if (items === null) {
     return (
       <Carousel
@@ -39,7 +45,7 @@ export function FeedCarousel({ items, kind, autoplay, onPress }: Props) {
           style={styles.page}
           onPress={() => onPress(item, kind)}
           accessibilityRole="button"
-          accessibilityLabel={item.title ?? `${PAGE_NAMES[kind]} ${index + 1}`}
+          accessibilityLabel={item.title ?? t(PAGE_NAMES[kind], { number: index + 1 })}
           testID={`page-${kind}-${index}`}
         >
           {(state) => (

@@ -18,10 +18,12 @@ import {
   useScheme,
   useScrollWatch,
   type IconName,
+  useText,
 } from '../../ui';
 import { useRead } from '../../ui/useRead';
 import { AnnouncementList } from './AnnouncementList';
 import { FeedCarousel } from './FeedCarousel';
+import type { MessageKey } from '../../lib/i18n';
 import { readHomeFeed } from './homeRecords';
 import {
   announcementAction,
@@ -33,7 +35,7 @@ import {
 
 type State = { data: HomeFeed; autoplay: boolean };
 
-type Heading = { icon: IconName; text: string };
+type Heading = { icon: IconName; text: MessageKey };
 
 /** The four cards, top to bottom: three carousels and the announcement list. */
 type HomeCard =
@@ -42,9 +44,13 @@ type HomeCard =
 
 const CARDS: HomeCard[] = [
   { list: 'sliders', kind: 'banner' },
-  { list: 'news', kind: 'news', heading: { icon: 'newspaper-outline', text: 'Haberler' } },
-  { list: 'announcements', heading: { icon: 'volume-high-outline', text: 'Duyurular' } },
-  { list: 'messages', kind: 'message', heading: { icon: 'volume-high-outline', text: 'Mesajlar' } },
+  { list: 'news', kind: 'news', heading: { icon: 'newspaper-outline', text: 'home.news' } },
+  { list: 'announcements', heading: { icon: 'volume-high-outline', text: 'home.announcements' } },
+  {
+    list: 'messages',
+    kind: 'message',
+    heading: { icon: 'volume-high-outline', text: 'home.messages' },
+  },
 ];
 
 function requestUserPermission() {
@@ -52,12 +58,14 @@ function requestUserPermission() {
   messaging.requestPermission().catch(() => {});
 }
 
-function CardHeading({ icon, text }: { icon: IconName; text: string }) {
+// Its own subscriber to the language, so that a switch draws the headings again, not the feed.
+function CardHeading({ icon, text }: { icon: IconName; text: MessageKey }) {
   const { iconColor } = useScheme();
+  const t = useText();
   return (
     <View style={styles.heading}>
       <Icon name={icon} size={18} color={iconColor} />
-      <Text style={styles.headingText}>{text}</Text>
+      <Text style={styles.headingText}>{t(text)}</Text>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Place } from '../../data/places';
-import { Colors, Icon, Spacing, Text, Typography, useScheme } from '../../ui';
+import { Colors, Icon, Spacing, Text, Typography, useScheme, useText } from '../../ui';
 
 /**
  * A marker's callout: title, description and a "Git" button. The whole callout takes the
@@ -10,6 +10,7 @@ import { Colors, Icon, Spacing, Text, Typography, useScheme } from '../../ui';
  */
 export function PlaceCallout({ place }: { place: Place }) {
   const { calloutTextColor } = useScheme();
+  const t = useText();
   const color = { color: calloutTextColor };
   return (
     <View style={styles.callout} testID={`callout-${place.title}`}>
@@ -17,7 +18,7 @@ export function PlaceCallout({ place }: { place: Place }) {
       <Text style={[Typography.text100, color]}>{place.description}</Text>
       <View style={styles.go}>
         <Icon name="navigate-circle" size={24} color={Colors.grey20} />
-        <Text style={styles.goLabel}>Git</Text>
+        <Text style={styles.goLabel}>{t('map.go')}</Text>
       </View>
     </View>
   );

@@ -1,8 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { titledPlaces, type Place } from '../../data/places';
-import { MAP_UNAVAILABLE_TEXT } from '../../platform/map';
-import { Icon, ListItem, Spacing, Text, Typography, useScheme } from '../../ui';
+import { Icon, ListItem, Spacing, Text, Typography, useScheme, useText } from '../../ui';
 
 /**
  * The campus without a map: the message, then the titled places in table order; a tap on
@@ -10,10 +9,11 @@ import { Icon, ListItem, Spacing, Text, Typography, useScheme } from '../../ui';
  */
 export function PlaceList({ onChoose }: { onChoose: (place: Place) => void }) {
   const { textColor } = useScheme();
+  const t = useText();
   return (
     <View style={styles.screen}>
       <Text style={styles.message} testID="map-unavailable">
-        {MAP_UNAVAILABLE_TEXT}
+        {t('common.mapUnavailable')}
       </Text>
       <ScrollView>
         {titledPlaces.map((place, index) => (

@@ -16,7 +16,7 @@ import {
   type Region,
 } from '../../platform/map';
 import { osName } from '../../platform/os';
-import { Colors, IconButton, Spacing } from '../../ui';
+import { Colors, IconButton, Spacing, useText } from '../../ui';
 import {
   MARKER_OPACITY,
   MOVE_MS,
@@ -50,6 +50,7 @@ function CampusMap({ navigation }: TabRouteProps<'WhatWhereScreen'>) {
   // The initial region; nothing changes it, and the map applies it only once.
   const [state] = useState<State>({ region: CAMPUS_REGION });
   const mapview = useRef<MapViewHandle | null>(null);
+  const t = useText();
   // The title index: each marker registers its handle here when it is created.
   const markerRefs = useRef<Record<string, MapMarkerHandle>>({});
   const markers = titledPlaces;
@@ -98,7 +99,7 @@ function CampusMap({ navigation }: TabRouteProps<'WhatWhereScreen'>) {
       <IconButton
         icon="search"
         color={Colors.grey10}
-        accessibilityLabel="Yer ara"
+        accessibilityLabel={t('map.search')}
         testID="map-search"
         style={styles.search}
         onPress={() => navigation.navigate('SearchLocationScreen', { selectMarker })}

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { DrawerRouteProps } from '../routes';
 import { listNotificationSummaries } from '../../notifications';
-import { ListItem, Screen, Text, Typography } from '../../ui';
+import { ListItem, Screen, Text, Typography, useText } from '../../ui';
 import { isUnread, rowDate, rowTitle, type ListRow } from './notificationRows';
 
 type State = { notifications: readonly ListRow[] | null };
@@ -17,6 +17,7 @@ const ROW_HEIGHT = 45.5;
  */
 export function NotificationsScreen({ navigation }: DrawerRouteProps<'NotificationsScreen'>) {
   const [state, setState] = useState<State>({ notifications: null });
+  const t = useText();
 
   // Read afresh each time the screen gains the focus; a failed read keeps the last rows.
   const getData = useCallback(() => {
@@ -46,7 +47,7 @@ export function NotificationsScreen({ navigation }: DrawerRouteProps<'Notificati
       onBack={() => navigation.goBack()}
       barContent={
         <Text role="heading" style={styles.heading}>
-          Bildirimler
+          {t('nav.notifications')}
         </Text>
       }
     >

@@ -1,5 +1,6 @@
 // What a row of the notification list shows.
 import { formatInstant } from '../../lib/dates';
+import { t } from '../../lib/i18n';
 import type { NotificationDoc } from '../../notifications/types';
 
 /** A row of the list: the document's id and the parts of it that are drawn. */
@@ -18,5 +19,5 @@ export function isUnread(doc: NotificationDoc | undefined): boolean {
 
 /** The second line: the sending date in the phone's time zone, or nothing when unknown. */
 export function rowDate(doc: NotificationDoc | undefined): string {
-  return formatInstant(doc?.sentTime, 'DD.MM.YYYY');
+  return formatInstant(doc?.sentTime, t('format.date'));
 }

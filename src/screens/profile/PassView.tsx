@@ -1,17 +1,27 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { ActionButton, Colors, Spacing, Text, Typography, heading, useScheme } from '../../ui';
+import {
+  ActionButton,
+  Colors,
+  Spacing,
+  Text,
+  Typography,
+  heading,
+  useScheme,
+  useText,
+} from '../../ui';
 import { PassBoundary } from './PassBoundary';
-import { PASS_CODE_LEVEL, PASS_TOO_LONG, passFitsCode } from './passCode';
+import { PASS_CODE_LEVEL, passFitsCode } from './passCode';
 
 type Props = { name: string; email: string; qr: string; onSignOut: () => void };
 
 /** What shows in place of a code that cannot be drawn: the pass keeps its name and way out. */
 function NoCode() {
+  const t = useText();
   return (
     <Text testID="qr-too-long" style={styles.noCode}>
-      {PASS_TOO_LONG}
+      {t('profile.passTooLong')}
     </Text>
   );
 }
@@ -24,13 +34,14 @@ function NoCode() {
  */
 export function PassView({ name, email, qr, onSignOut }: Props) {
   const { textColor } = useScheme();
+  const t = useText();
   const { width } = useWindowDimensions();
   const side = width / 1.5;
   // About four modules of the QR versions that a pass string needs (45 modules and more).
   const quietZone = Math.round(side / 10);
   return (
     <View style={styles.pass}>
-      <Text style={styles.heading}>Dijital Kimliğim</Text>
+      <Text style={styles.heading}>{t('profile.passHeading')}</Text>
       <Text style={styles.name}>{name}</Text>
       <Text style={styles.email}>{email}</Text>
       {passFitsCode(qr) ? (
@@ -42,10 +53,10 @@ export function PassView({ name, email, qr, onSignOut }: Props) {
       ) : (
         <NoCode />
       )}
-      <Text style={styles.note}>Bu QR Kodu turnikelere okutarak kartsız geçiş yapabilirsiniz.</Text>
+      <Text style={styles.note}>{t('profile.passNote')}</Text>
       <View style={styles.signOut}>
         <ActionButton
-          label="Çıkış Yap"
+          label={t('profile.signOut')}
           icon="log-out-outline"
           color={textColor}
           onPress={onSignOut}

@@ -19,8 +19,8 @@ import {
   Typography,
   heading,
   useScheme,
+  useText,
 } from '../../ui';
-import { SCREEN_FAULT } from '../../ui/ScreenBoundary';
 import { PassBoundary } from './PassBoundary';
 import { PassView } from './PassView';
 import {
@@ -32,6 +32,7 @@ import {
   shownText,
   type ReadableUser,
 } from './profileRules';
+import { boldPart } from '../../lib/i18n';
 import { SignInButton } from './SignInButton';
 
 type State = {
@@ -51,6 +52,7 @@ const REFRESH_MS = 5000;
 export function ProfileScreen() {
   const [state, setState] = useState<State>({ isLoading: false, toastVisible: false });
   const { textColor } = useScheme();
+  const t = useText();
   const interval = useRef<ReturnType<typeof setInterval> | null>(null);
   const focused = useRef(false);
 
@@ -176,15 +178,17 @@ export function ProfileScreen() {
 
   useEffect(() => stopTimer, [stopTimer]);
 
+  const intro = boldPart(t('profile.intro'));
   const renderLogin = () => (
     <View style={styles.form}>
-      <Text style={styles.heading}>Oturum Açın</Text>
+      <Text style={styles.heading}>{t('profile.heading')}</Text>
       <Text style={styles.sentence}>
-        <Text style={styles.bold}>Dijital Kimliğinizi</Text> cihazınıza yüklemek için oturum açmanız
-        gerekmektedir.
+        {intro.before || null}
+        <Text style={styles.bold}>{intro.bold}</Text>
+        {intro.after || null}
       </Text>
       <TextField
-        placeholder="E-Posta Adresiniz"
+        placeholder={t('profile.email')}
         value={state.email}
         onChangeText={(email) => setState((s) => ({ ...s, email }))}
         inputMode="email"
@@ -192,7 +196,7 @@ export function ProfileScreen() {
         testID="email"
       />
       <TextField
-        placeholder="Şifreniz"
+        placeholder={t('profile.password')}
         value={state.password}
         onChangeText={(password) => setState((s) => ({ ...s, password }))}
         secureTextEntry
@@ -200,7 +204,7 @@ export function ProfileScreen() {
         onSubmitEditing={login}
         testID="password"
       />
-      <SignInButton label="Oturum Aç" onPress={login} />
+      <SignInButton label={t('profile.signIn')} onPress={login} />
     </View>
   );
 
@@ -217,10 +221,10 @@ export function ProfileScreen() {
   // stored record that breaks the pass would otherwise bring the fault back on every visit.
   const renderFault = () => (
     <View style={styles.fault} testID="profile-fault">
-      <Text style={styles.faultText}>{SCREEN_FAULT}</Text>
+      <Text style={styles.faultText}>{t('common.screenFault')}</Text>
       {state.user ? (
         <ActionButton
-          label="Çıkış Yap"
+          label={t('profile.signOut')}
           icon="log-out-outline"
           color={textColor}
           onPress={confirmSignOut}

@@ -9,9 +9,6 @@
 export const PASS_CODE_LEVEL = 'L';
 export const PASS_CODE_BYTES = 2953;
 
-/** What shows in place of the code when the pass string is too long for one symbol. */
-export const PASS_TOO_LONG = 'Kimlik kodu bu cihazda gösterilemiyor.';
-
 /** The UTF-8 length of a text, without an encoder (the phones' engines may have none). */
 export function utf8Length(text: string): number {
   let bytes = 0;

@@ -2,23 +2,37 @@
 import { isRecord } from '../../api/client';
 import type { UserRecord } from '../../api/records';
 import { validate_email } from '../../lib/email';
+import { t } from '../../lib/i18n';
 import { decodeTokenPayload, type TokenPayload } from '../../lib/token';
 
 /** The protected storage entry that holds the last sign-in answer as JSON text. */
 export const USER_KEY = 'user';
 
+/** The sign-in toasts, in the language shown. */
 export const MESSAGES = {
-  badEmail: 'Lütfen geçerli bir eposta adresi girin',
-  noPassword: 'Lütfen şifrenizi girin',
-  failure: 'Bir hata oluştu, lütfen daha sonra tekrar deneyin',
-} as const;
+  get badEmail() {
+    return t('profile.badEmail');
+  },
+  get noPassword() {
+    return t('profile.noPassword');
+  },
+  get failure() {
+    return t('profile.failure');
+  },
+};
 
 /** The question before signing out, and its two buttons. */
 export const SIGN_OUT = {
-  question: 'Çıkış yapmak istediğinize emin misiniz?',
-  cancel: 'Vazgeç',
-  confirm: 'Çıkış Yap',
-} as const;
+  get question() {
+    return t('profile.signOutQuestion');
+  },
+  get cancel() {
+    return t('profile.cancel');
+  },
+  get confirm() {
+    return t('profile.signOut');
+  },
+};
 
 /** The toast for a form that cannot be sent yet, or null when it can. The e-mail comes first. */
 export function formProblem(email: string | undefined, password: string | undefined) {
