@@ -109,16 +109,9 @@ module.exports = defineConfig([
   },
   {
     // Padding, margins and gaps come from the kit's spacing scale (src/ui/spacing.ts); a size off
-    // the scale is a named constant beside its style that says why. (The carousels are still to
-    // move to the scale.)
+    // the scale is a named constant beside its style that says why.
     files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx', 'src/screens/**/*.tsx'],
-    ignores: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      'src/ui/Carousel*.tsx',
-      'src/screens/home/AnnouncementList.tsx',
-      'src/screens/home/FeedCarousel.tsx',
-    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

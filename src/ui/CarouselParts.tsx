@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './colors';
+import { Spacing } from './spacing';
 import { pageDots } from './windowing';
 
 const dotStyle = { width: 6, height: 6, borderRadius: 3, backgroundColor: Colors.grey50 };
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 6,
     right: 6,
-    paddingHorizontal: 6,
+    paddingHorizontal: Spacing.s6,
     borderRadius: 8,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },

@@ -62,8 +62,12 @@ export function AnnouncementList({ items, onPress, watch, cardTop }: Props) {
   );
 }
 
+// The title's one point above the date: the two lines as the row's design sets them, off the
+// scale.
+const TITLE_GAP = 1;
+
 const styles = StyleSheet.create({
   lines: { flex: 1, justifyContent: 'center' },
-  title: { marginBottom: 1 },
+  title: { marginBottom: TITLE_GAP },
   date: { fontSize: 8, lineHeight: 11 },
 });

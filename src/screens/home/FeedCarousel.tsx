@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FeedItem } from '../../api/records';
 import type { MessageKey } from '../../lib/i18n';
-import { Carousel, CoverPicture, Skeleton, Text, useText } from '../../ui';
+import { Carousel, CoverPicture, Skeleton, Spacing, Text, useText } from '../../ui';
 import type { PageKind } from './homeRules';
 
 type Props = {
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     fontSize: 10,
     color: '#ccc',
     backgroundColor: 'black',
-    paddingHorizontal: 4,
-    paddingVertical: 2,
+    paddingHorizontal: Spacing.s4,
+    paddingVertical: Spacing.s2,
   },
 });

@@ -6,13 +6,15 @@ import { passString } from '../../lib/token';
 import { PASS_CODE_BYTES, PASS_CODE_LEVEL, passFitsCode, utf8Length } from './passCode';
 
 const NOW = Date.UTC(2026, 11, 23, 6, 0, 0);
-/** A pass string of `length` characters, with a random Base64url token. */
+/**
+ * A pass string of `length` characters, with a random token of small letters. (Not Base64url:
+ * the renderer writes a long enough run of digits or capitals in a denser mode than bytes, so
+ * a random token of those could fit one byte over the limit on some runs and not on others.)
+ */
 const passOf = (length: number) =>
   passString(
     NOW,
-    randomBytes(length)
-      .toString('base64url')
-      .slice(0, length - 17),
+    Array.from(randomBytes(length - 17), (byte) => String.fromCharCode(97 + (byte % 26))).join(''),
   );
 
 describe('utf8Length', () => {
