@@ -48,7 +48,16 @@ export function watchForNewBuilds(
   });
 }
 
-/** Resolves once the page's first view is up: after the load event, when the page is idle. */
+/** The longest wait for the first view's pictures: a stalled picture holds nothing up for good. */
+const PICTURES_WAIT_MS = 5000;
+
+/**
+ * Resolves once the page's first view is up: after the load event, when the page is idle and
+ * the pictures it is drawing (every picture in the page not left to load when scrolled to)
+ * have come or failed, or 5 s after that wait began. The load event alone is too early: the
+ * pictures of the first view are added by the app after it, and what starts at the load
+ * event would share their connection.
+ */
 export function afterFirstView(win: Window = window): Promise<void> {
   const idle = () =>
     new Promise<void>((resolve) => {
@@ -58,8 +67,23 @@ export function afterFirstView(win: Window = window): Promise<void> {
         win.setTimeout(resolve, 500);
       }
     });
-  if (win.document.readyState === 'complete') return idle();
+  const pictures = () => {
+    const pending = [...win.document.images].filter(
+      (image) => !image.complete && image.loading !== 'lazy',
+    );
+    const done = pending.map(
+      (image) =>
+        new Promise<void>((resolve) => {
+          image.addEventListener('load', () => resolve(), { once: true });
+          image.addEventListener('error', () => resolve(), { once: true });
+        }),
+    );
+    const cap = new Promise<void>((resolve) => win.setTimeout(resolve, PICTURES_WAIT_MS));
+    return Promise.race([Promise.all(done).then(() => {}), cap]);
+  };
+  const settled = () => idle().then(pictures);
+  if (win.document.readyState === 'complete') return settled();
   return new Promise<void>((resolve) =>
-    win.addEventListener('load', () => resolve(idle()), { once: true }),
+    win.addEventListener('load', () => resolve(settled()), { once: true }),
   );
 }
