@@ -24,6 +24,14 @@ const AUTH = 'dev/backend/routes/auth.ts';
 const authTests = ['dev/backend/routes/auth.test.ts'];
 const WEB_SERVER = 'dev/webServer.ts';
 const webServerTests = ['dev/webServer.test.ts'];
+const SUMMARIES = 'src/notifications/summaries.ts';
+const summariesTests = [
+  'src/notifications/summaries.test.ts',
+  'src/notifications/store.test.ts',
+  'src/notifications/sqliteStore.test.tsx',
+  'src/notifications/intake.test.tsx',
+  'src/screens/notifications/NotificationsFlow.test.tsx',
+];
 
 export const FAULTS: Fault[] = [
   {
@@ -385,5 +393,102 @@ export const FAULTS: Fault[] = [
     search: 'if (path.extname(relative) && !isNavigation(req.headers)) throw new Refusal(404);',
     replace: 'if (path.extname(relative)) throw new Refusal(404);',
     tests: webServerTests,
+  },
+  {
+    area: 'summaries',
+    what: 'catch-up stops after a full batch',
+    file: SUMMARIES,
+    search: 'if (listing.results.length < batch) break;',
+    replace: 'if (listing.results.length <= batch) break;',
+    tests: summariesTests,
+  },
+  {
+    area: 'summaries',
+    what: 'no save at once after exactly one batch',
+    file: SUMMARIES,
+    search: 'if (read >= batch) void this.save();',
+    replace: 'if (read > batch) void this.save();',
+    tests: summariesTests,
+  },
+  {
+    area: 'summaries',
+    what: 'a part of another generation is taken',
+    file: SUMMARIES,
+    search: 'if (!part || part.gen !== head.gen || !Array.isArray(part.rows)',
+    replace: 'if (!part || !Array.isArray(part.rows)',
+    tests: summariesTests,
+  },
+  {
+    area: 'summaries',
+    what: 'a failed save is forgotten',
+    file: SUMMARIES,
+    search: '      this.dirty = true;\n    }\n  }',
+    replace: '    }\n  }',
+    tests: summariesTests,
+  },
+  {
+    area: 'summaries',
+    what: 'a conflict fails the save',
+    file: SUMMARIES,
+    search: 'if (status(error) !== 409) throw error;',
+    replace: 'if (status(error) === 409) throw error;',
+    tests: summariesTests,
+  },
+  {
+    area: 'summaries',
+    what: 'a conflict is written with the stale revision',
+    file: SUMMARIES,
+    search: '      await this.getLocal(id);\n      await write();',
+    replace: '      await write();',
+    tests: summariesTests,
+  },
+  {
+    area: 'summaries',
+    what: 'the last part is not read',
+    file: SUMMARIES,
+    search: 'for (let index = 1; index < head.parts; index++) {',
+    replace: 'for (let index = 1; index < head.parts - 1; index++) {',
+    tests: summariesTests,
+  },
+  {
+    area: 'summaries',
+    what: 'the defaults override the options',
+    file: SUMMARIES,
+    search: '      sliceSize: SLICE_SIZE,\n      ...options,\n    };',
+    replace:
+      '      ...options,\n      sliceSize: SLICE_SIZE,\n      batchSize: CHANGE_BATCH,\n      partSize: PART_SIZE,\n    };',
+    tests: summariesTests,
+  },
+  {
+    area: 'summaries',
+    what: 'a restart forgets the generation',
+    file: SUMMARIES,
+    search: '    this.gen = saved.gen;\n',
+    replace: '',
+    tests: summariesTests,
+  },
+  {
+    area: 'summaries',
+    what: 'the reading point does not move',
+    file: SUMMARIES,
+    search: '      this.seq = listing.last_seq;\n',
+    replace: '',
+    tests: summariesTests,
+  },
+  {
+    area: 'summaries',
+    what: 'a missing head fails the reading',
+    file: SUMMARIES,
+    search: 'if (status(error) === 404) return null;',
+    replace: 'if (status(error) !== 404) return null;',
+    tests: summariesTests,
+  },
+  {
+    area: 'summaries',
+    what: 'a deletion of an unknown id removes a row',
+    file: SUMMARIES,
+    search: '        if (known) {\n          this.rows.splice',
+    replace: '        {\n          this.rows.splice',
+    tests: summariesTests,
   },
 ];
