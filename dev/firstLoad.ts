@@ -52,11 +52,6 @@ export async function firstViewScripts(browser: Browser, origin: string): Promis
   const stray = await guardRequests(context);
   try {
     const page = await context.newPage();
-    const scripts: string[] = [];
-    let up = false;
-    page.on('request', (request) => {
-      if (!up && request.resourceType() === 'script') scripts.push(request.url());
-    });
     await page.goto(`${origin}/`);
     await page.getByTestId('header-logos').waitFor();
     await page.waitForFunction(
@@ -69,7 +64,20 @@ export async function firstViewScripts(browser: Browser, origin: string): Promis
       undefined,
       { polling: 'raf', timeout: 60_000 },
     );
-    up = true;
+    // The scripts asked for before the first banner's picture had come, by the page's own
+    // clock: what is asked for in the moment this process takes to notice is not counted.
+    const scripts = await page.evaluate(() => {
+      const picture = document.querySelector<HTMLImageElement>(
+        '[data-testid="page-banner-0"] img',
+      )!;
+      const timing = performance.getEntriesByName(picture.currentSrc, 'resource').at(-1) as
+        PerformanceResourceTiming | undefined;
+      const up = timing ? timing.responseEnd : performance.now();
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= up && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => entry.name);
+    });
     if (stray.length > 0) throw new Error(strayMessage(stray));
     return [...new Set(scripts)];
   } finally {

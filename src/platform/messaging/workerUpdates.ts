@@ -54,7 +54,7 @@ const PICTURES_WAIT_MS = 5000;
 /**
  * Resolves once the page's first view is up: after the load event, when the page is idle and
  * the pictures it is drawing (every picture in the page not left to load when scrolled to)
- * have come or failed, or 5 s after that wait began. The load event alone is too early: the
+ * have come or failed (or 5 s after that wait began) and the page is idle again. The load event alone is too early: the
  * pictures of the first view are added by the app after it, and what starts at the load
  * event would share their connection.
  */
@@ -81,7 +81,8 @@ export function afterFirstView(win: Window = window): Promise<void> {
     const cap = new Promise<void>((resolve) => win.setTimeout(resolve, PICTURES_WAIT_MS));
     return Promise.race([Promise.all(done).then(() => {}), cap]);
   };
-  const settled = () => idle().then(pictures);
+  // Idle again once the pictures are in: they are drawn in the frames after their load.
+  const settled = () => idle().then(pictures).then(idle);
   if (win.document.readyState === 'complete') return settled();
   return new Promise<void>((resolve) =>
     win.addEventListener('load', () => resolve(settled()), { once: true }),
