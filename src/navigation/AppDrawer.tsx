@@ -2,9 +2,6 @@ import { createDrawerNavigator, DrawerToggleButton } from '@react-navigation/dra
 import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
-import { AboutScreen } from '../screens/about/AboutScreen';
-import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
-import { SearchLocationScreen } from '../screens/searchLocation/SearchLocationScreen';
 import { DrawerContent } from './DrawerContent';
 import { t } from '../lib/i18n';
 import { focus } from '../platform/focus';
@@ -16,6 +13,17 @@ import { navigationRef } from './navigationRef';
 import type { DrawerParamList } from '../screens/routes';
 import { drawerScreenLayout } from './screenLayout';
 
+// The about page, the place list (with the institution's texts and the places table) and the
+// inbox are not on the home screen's way either.
+const AboutScreen = lazyScreen(() =>
+  import('../screens/about/AboutScreen').then((m) => m.AboutScreen),
+);
+const SearchLocationScreen = lazyScreen(() =>
+  import('../screens/searchLocation/SearchLocationScreen').then((m) => m.SearchLocationScreen),
+);
+const NotificationsScreen = lazyScreen(() =>
+  import('../screens/notifications/NotificationsScreen').then((m) => m.NotificationsScreen),
+);
 const ContactScreen = lazyScreen(() => import('./chunks/maps').then((m) => m.ContactScreen));
 const DetailScreen = lazyScreen(() => import('./chunks/articles').then((m) => m.DetailScreen));
 const EventDetailModal = lazyScreen(() =>
