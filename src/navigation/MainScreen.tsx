@@ -3,6 +3,7 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -88,8 +89,14 @@ function TabLabel({ color, children }: { color: string; children: string }) {
   );
 }
 
-function tabOptions(name: keyof TabParamList) {
-  const tab = TABS.find((t) => t.name === name)!;
+// Made once: a tab press draws "Main" again, and options that stay the same let the tabs that
+// did not change (their buttons, the screens behind them) keep their last drawing.
+const TAB_OPTIONS = Object.fromEntries(TABS.map((tab) => [tab.name, tabOptions(tab)])) as Record<
+  keyof TabParamList,
+  ReturnType<typeof tabOptions>
+>;
+
+function tabOptions(tab: (typeof TABS)[number]) {
   return {
     title: tab.title,
     tabBarLabel: ({ color, children }: { color: string; children: string }) => (
@@ -111,40 +118,51 @@ function TabBar(props: BottomTabBarProps) {
   );
 }
 
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
+const tabListeners = ({ route }: { route: { name: keyof TabParamList } }) => ({
+  tabPress: () => onTabPress(route.name),
+});
+
 /** The five bottom tabs of "Main"; the header of "Main" stands above all of them. */
 export function MainScreen() {
   const { accentColor, secondaryTextColor } = useScheme();
   const { bottom } = useSafeAreaInsets();
   const { fontScale } = useWindowDimensions();
+  const height = tabBarHeight(fontScale, bottom);
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      tabBarActiveTintColor: accentColor,
+      tabBarInactiveTintColor: secondaryTextColor,
+      tabBarStyle: { height },
+    }),
+    [accentColor, secondaryTextColor, height],
+  );
   return (
     <Tab.Navigator
       initialRouteName="HomeScreen"
       screenLayout={screenLayout}
-      screenListeners={({ route }) => ({ tabPress: () => onTabPress(route.name) })}
-      tabBar={(props) => <TabBar {...props} />}
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: accentColor,
-        tabBarInactiveTintColor: secondaryTextColor,
-        tabBarStyle: { height: tabBarHeight(fontScale, bottom) },
-      }}
+      screenListeners={tabListeners}
+      tabBar={renderTabBar}
+      screenOptions={screenOptions}
     >
-      <Tab.Screen name="HomeScreen" component={HomeScreen} options={tabOptions('HomeScreen')} />
+      <Tab.Screen name="HomeScreen" component={HomeScreen} options={TAB_OPTIONS.HomeScreen} />
       <Tab.Screen
         name="EventsStackScreen"
         component={EventsStackScreen}
-        options={tabOptions('EventsStackScreen')}
+        options={TAB_OPTIONS.EventsStackScreen}
       />
       <Tab.Screen
         name="WhatWhereScreen"
         component={WhatWhereScreen}
-        options={tabOptions('WhatWhereScreen')}
+        options={TAB_OPTIONS.WhatWhereScreen}
       />
-      <Tab.Screen name="EatScreen" component={EatScreen} options={tabOptions('EatScreen')} />
+      <Tab.Screen name="EatScreen" component={EatScreen} options={TAB_OPTIONS.EatScreen} />
       <Tab.Screen
         name="ProfileScreen"
         component={ProfileScreen}
-        options={tabOptions('ProfileScreen')}
+        options={TAB_OPTIONS.ProfileScreen}
       />
     </Tab.Navigator>
   );
