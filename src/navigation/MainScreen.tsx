@@ -8,7 +8,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../api/endpoints';
-import { readAhead } from '../api/readAhead';
+import { answerAhead, readAhead } from '../api/readAhead';
 import { EatScreen } from '../screens/eat/EatScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { Icon, Text, useScheme, type IconName } from '../ui';
@@ -17,8 +17,13 @@ import type { TabParamList } from '../screens/routes';
 import { screenLayout } from './screenLayout';
 import { TAB_LABEL_MAX_SCALE, tabBarHeight } from './tabBar';
 
+// The agenda waits a moment for the events that the tab's press started reading, so that its
+// first drawing holds them (drawn before them, it is drawn twice: empty, then full).
+const EVENTS_WAIT_MS = 300;
 const EventsStackScreen = lazyScreen(() =>
-  import('./EventsStack').then((m) => m.EventsStackScreen),
+  Promise.all([import('./EventsStack'), answerAhead(api.events, EVENTS_WAIT_MS)]).then(
+    ([m]) => m.EventsStackScreen,
+  ),
 );
 const WhatWhereScreen = lazyScreen(() => import('./chunks/maps').then((m) => m.WhatWhereScreen));
 const ProfileScreen = lazyScreen(() =>
@@ -41,8 +46,9 @@ const AT_PRESS: Partial<Record<keyof TabParamList, { preload?: () => void; read?
 
 function onTabPress(name: keyof TabParamList) {
   const start = AT_PRESS[name];
-  start?.preload?.();
+  // The read first: the agenda's code waits for its answer.
   if (start?.read !== undefined) readAhead(start.read);
+  start?.preload?.();
 }
 
 export const TABS: readonly {
