@@ -9,7 +9,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page, type Request } from 'playwright-core';
 
 import { createBackend, localWebOrigins } from '../dev/backend/app';
 import { ensureChromium } from '../dev/chromium';
@@ -214,9 +214,61 @@ export async function withApp<T>(
   }
 }
 
+// How long the page must stay quiet (no request, no long task) to count as settled: longer
+// than the carousel's wait before it fetches the moving parts.
+const SETTLED_QUIET_MS = 3000;
+
 /**
- * A fresh phone-sized page in the campus's time zone, on the app's home screen. Close it
- * with `page.context().close()`.
+ * Resolves once the page has had no request out and run no long task for SETTLED_QUIET_MS:
+ * the downloads after the first view (the moving parts, the notification store's library) have
+ * arrived and been evaluated, so that they fall in no measure taken after.
+ */
+export async function settle(page: Page, timeoutMs = 30_000): Promise<void> {
+  let out = 0;
+  let lastNetwork = Date.now();
+  // A stream that stays open (server-sent events) never ends, so it does not count.
+  const counted = (request: Request) => request.resourceType() !== 'eventsource';
+  const started = (request: Request) => {
+    if (counted(request)) out++;
+    lastNetwork = Date.now();
+  };
+  const ended = (request: Request) => {
+    if (counted(request)) out--;
+    lastNetwork = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    await page.evaluate(() => {
+      const w = window as unknown as { lastLongTask?: number };
+      w.lastLongTask = performance.now();
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          w.lastLongTask = Math.max(w.lastLongTask!, e.startTime + e.duration);
+      }).observe({ type: 'longtask' });
+    });
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const sinceTask = await page.evaluate(() => {
+        const w = window as unknown as { lastLongTask: number };
+        return performance.now() - w.lastLongTask;
+      });
+      const quiet = Math.min(sinceTask, out > 0 ? 0 : Date.now() - lastNetwork);
+      if (quiet >= SETTLED_QUIET_MS) return;
+      if (Date.now() > deadline) throw new Error('the page did not settle');
+      await sleep(200);
+    }
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
+}
+
+/**
+ * A fresh phone-sized page in the campus's time zone, on the app's home screen, once the page
+ * has settled (see settle). Close it with `page.context().close()`.
  */
 export async function openHome(browser: Browser): Promise<Page> {
   // The campus's zone, in which the demo backend dates its content.
@@ -227,6 +279,7 @@ export async function openHome(browser: Browser): Promise<Page> {
   const page = await context.newPage();
   await page.goto(WEB_ORIGIN);
   await page.getByTestId('header-logos').waitFor();
+  await settle(page);
   return page;
 }
 

@@ -70,6 +70,32 @@ describe('the navigation shell', () => {
     expect(shownDrawerLabels()).toEqual(ENTRIES);
   });
 
+  it('marks the shown entry in the drawer after tab presses and after a page change', async () => {
+    await renderApp();
+    const selected = () =>
+      within(screen.getByTestId('drawer-list', HIDDEN))
+        .queryAllByRole('button', HIDDEN)
+        .filter(
+          (item) =>
+            item.props['aria-selected'] === true ||
+            item.props.accessibilityState?.selected === true,
+        )
+        .map((item) => within(item).queryAllByText(/./, HIDDEN)[0]?.props.children as string);
+    expect(selected()).toEqual(['Ana Sayfa']);
+    // A tab press changes the state within "Main" only; the list keeps its mark.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('tab-EatScreen'));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(selected()).toEqual(['Ana Sayfa']);
+    await openDrawer();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Hakkımızda', HIDDEN));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(selected()).toEqual(['Hakkımızda']);
+  });
+
   it('opens the contact page from the drawer, whose code loads when first shown', async () => {
     await renderApp();
     await openDrawer();

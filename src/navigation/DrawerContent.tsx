@@ -5,7 +5,7 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '../config';
@@ -20,7 +20,9 @@ import { LanguageChoice } from './LanguageChoice';
  * Closed, it is out of reach of the keyboard and the screen reader; opened, it takes the
  * focus, and gives it back to where it was when it closes.
  */
-export function DrawerContent(props: DrawerContentComponentProps) {
+export const DrawerContent = memo(DrawerList, sameList);
+
+function DrawerList(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   const panel = useRef<View>(null);
   const t = useText();
@@ -45,6 +47,36 @@ export function DrawerContent(props: DrawerContentComponentProps) {
       </DrawerContentScrollView>
     </View>
   );
+}
+
+/**
+ * Whether the list would draw the same: the same routes, the same one shown, the same options.
+ * A press on a tab changes only the state nested in "Main", which the list does not show.
+ */
+function sameList(before: DrawerContentComponentProps, after: DrawerContentComponentProps) {
+  const a = before.state;
+  const b = after.state;
+  return (
+    before.navigation === after.navigation &&
+    a.index === b.index &&
+    a.routes.length === b.routes.length &&
+    a.routes.every((route, i) => {
+      const other = b.routes[i];
+      return (
+        route.key === other.key &&
+        route.name === other.name &&
+        route.params === other.params &&
+        sameRecord(before.descriptors[route.key]?.options, after.descriptors[other.key]?.options)
+      );
+    })
+  );
+}
+
+function sameRecord(a: object | undefined, b: object | undefined): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined) return false;
+  const keys = Object.keys(a) as (keyof typeof a)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }
 
 const styles = StyleSheet.create({ panel: { flex: 1 } });

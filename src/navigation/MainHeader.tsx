@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Logo from '../../assets/logo.svg';
@@ -7,8 +8,11 @@ import { Badge, IconButton, useScheme, useText } from '../ui';
 import { navigationRef } from './navigationRef';
 import { useNotificationCount } from './NotificationCount';
 
+// The header is drawn again on each press of a tab; its parts take no props and keep their
+// last drawing then.
+
 /** The three logos in the centre of the header of "Main". */
-export function HeaderLogos() {
+export const HeaderLogos = memo(function HeaderLogos() {
   // The lettering is drawn in the current colour, which follows the scheme.
   const { letteringColor } = useScheme();
   return (
@@ -18,14 +22,14 @@ export function HeaderLogos() {
       <Zized width={50} height={20} />
     </View>
   );
-}
+});
 
 function openNotifications() {
   if (navigationRef.isReady()) navigationRef.navigate('NotificationsScreen');
 }
 
 /** The bell at the right of the header of "Main", with the unread badge. */
-export function HeaderBell() {
+export const HeaderBell = memo(function HeaderBell() {
   const count = useNotificationCount();
   const { iconColor } = useScheme();
   const t = useText();
@@ -41,7 +45,7 @@ export function HeaderBell() {
       {count !== 0 ? <Badge label={String(count)} size={16} style={styles.badge} /> : null}
     </IconButton>
   );
-}
+});
 
 const styles = StyleSheet.create({
   logos: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

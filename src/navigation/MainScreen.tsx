@@ -3,22 +3,28 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
+import { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../api/endpoints';
-import { readAhead } from '../api/readAhead';
+import { answerAhead, readAhead } from '../api/readAhead';
 import { EatScreen } from '../screens/eat/EatScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { t, type MessageKey } from '../lib/i18n';
-import { Icon, Text, useScheme, useText, type IconName } from '../ui';
+import { t, type Language, type MessageKey } from '../lib/i18n';
+import { Icon, Text, useLanguage, useScheme, useText, type IconName } from '../ui';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from '../screens/routes';
 import { screenLayout } from './screenLayout';
 import { TAB_LABEL_MAX_SCALE, tabBarHeight } from './tabBar';
 
+// The agenda waits a moment for the events that the tab's press started reading, so that its
+// first drawing holds them (drawn before them, it is drawn twice: empty, then full).
+const EVENTS_WAIT_MS = 300;
 const EventsStackScreen = lazyScreen(() =>
-  import('./EventsStack').then((m) => m.EventsStackScreen),
+  Promise.all([import('./EventsStack'), answerAhead(api.events, EVENTS_WAIT_MS)]).then(
+    ([m]) => m.EventsStackScreen,
+  ),
 );
 const WhatWhereScreen = lazyScreen(() => import('./chunks/maps').then((m) => m.WhatWhereScreen));
 const ProfileScreen = lazyScreen(() =>
@@ -41,8 +47,9 @@ const AT_PRESS: Partial<Record<keyof TabParamList, { preload?: () => void; read?
 
 function onTabPress(name: keyof TabParamList) {
   const start = AT_PRESS[name];
-  start?.preload?.();
+  // The read first: the agenda's code waits for its answer.
   if (start?.read !== undefined) readAhead(start.read);
+  start?.preload?.();
 }
 
 export const TABS: readonly {
@@ -89,8 +96,19 @@ function TabLabel({ color, children }: { color: string; children: string }) {
   );
 }
 
-function tabOptions(name: keyof TabParamList) {
-  const tab = TABS.find((t) => t.name === name)!;
+/**
+ * Every tab's options, in the active language (`t`; the argument only names which). Made once
+ * per language: a tab press draws "Main" again, and options that stay the same let the tabs
+ * that did not change (their buttons, the screens behind them) keep their last drawing.
+ */
+function allTabOptions(_language: Language) {
+  return Object.fromEntries(TABS.map((tab) => [tab.name, tabOptions(tab)])) as Record<
+    keyof TabParamList,
+    ReturnType<typeof tabOptions>
+  >;
+}
+
+function tabOptions(tab: (typeof TABS)[number]) {
   return {
     title: t(tab.title),
     tabBarLabel: ({ color, children }: { color: string; children: string }) => (
@@ -113,43 +131,51 @@ function TabBar(props: BottomTabBarProps) {
   );
 }
 
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
+const tabListeners = ({ route }: { route: { name: keyof TabParamList } }) => ({
+  tabPress: () => onTabPress(route.name),
+});
+
 /** The five bottom tabs of "Main"; the header of "Main" stands above all of them. */
 export function MainScreen() {
   const { accentColor, secondaryTextColor } = useScheme();
   const { bottom } = useSafeAreaInsets();
   const { fontScale } = useWindowDimensions();
-  // Drawn again with the language, so that the tabs take their new titles.
-  useText();
+  // The titles are the active language's (`t`): made again when it changes.
+  const language = useLanguage();
+  const options = useMemo(() => allTabOptions(language), [language]);
+  const height = tabBarHeight(fontScale, bottom);
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      tabBarActiveTintColor: accentColor,
+      tabBarInactiveTintColor: secondaryTextColor,
+      tabBarStyle: { height },
+    }),
+    [accentColor, secondaryTextColor, height],
+  );
   return (
     <Tab.Navigator
       initialRouteName="HomeScreen"
       screenLayout={screenLayout}
-      screenListeners={({ route }) => ({ tabPress: () => onTabPress(route.name) })}
-      tabBar={(props) => <TabBar {...props} />}
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: accentColor,
-        tabBarInactiveTintColor: secondaryTextColor,
-        tabBarStyle: { height: tabBarHeight(fontScale, bottom) },
-      }}
+      screenListeners={tabListeners}
+      tabBar={renderTabBar}
+      screenOptions={screenOptions}
     >
-      <Tab.Screen name="HomeScreen" component={HomeScreen} options={tabOptions('HomeScreen')} />
+      <Tab.Screen name="HomeScreen" component={HomeScreen} options={options.HomeScreen} />
       <Tab.Screen
         name="EventsStackScreen"
         component={EventsStackScreen}
-        options={tabOptions('EventsStackScreen')}
+        options={options.EventsStackScreen}
       />
       <Tab.Screen
         name="WhatWhereScreen"
         component={WhatWhereScreen}
-        options={tabOptions('WhatWhereScreen')}
+        options={options.WhatWhereScreen}
       />
-      <Tab.Screen name="EatScreen" component={EatScreen} options={tabOptions('EatScreen')} />
-      <Tab.Screen
-        name="ProfileScreen"
-        component={ProfileScreen}
-        options={tabOptions('ProfileScreen')}
-      />
+      <Tab.Screen name="EatScreen" component={EatScreen} options={options.EatScreen} />
+      <Tab.Screen name="ProfileScreen" component={ProfileScreen} options={options.ProfileScreen} />
     </Tab.Navigator>
   );
 }

@@ -4,7 +4,7 @@ import type { ReadResult } from '../api/client';
 import { readAhead } from '../api/readAhead';
 import { installFetch, json, type Answer } from '../../jest/fetchMock';
 import { settle } from '../../jest/settle';
-import { useRead } from './useRead';
+import { useAnswerAtBuild, useRead } from './useRead';
 
 /** An answer that arrives only when the test says so. */
 function deferred() {
@@ -95,6 +95,41 @@ describe('useRead', () => {
     await settle(2);
     expect(handlers.seen).toEqual(['start', 'ahead']);
     readAhead(at);
+    expect(fetchMock.requests()).toEqual([at]);
+  });
+
+  it('hands an answer that arrived before the screen was built to its first drawing, once', async () => {
+    const fetchMock = installFetch();
+    const at = address();
+    fetchMock.answer(at, json('early'));
+    readAhead(at);
+    await settle(2);
+    const first = renderHook(() => useAnswerAtBuild(at));
+    const result = first.result.current;
+    expect(result?.ok && result.value).toBe('early');
+    first.rerender(undefined);
+    expect(first.result.current).toBe(result);
+    // Taken: a second screen gets nothing early, nor a read ahead of it.
+    expect(renderHook(() => useAnswerAtBuild(at)).result.current).toBeUndefined();
+    readAhead(at);
+    expect(fetchMock.requests()).toEqual([at]);
+  });
+
+  it('has no early answer while the read is out, and the read goes to useRead', async () => {
+    const fetchMock = installFetch();
+    const at = address();
+    const answer = deferred();
+    fetchMock.answer(at, answer.answer);
+    readAhead(at);
+    const handlers = recorder();
+    renderHook(() => {
+      const early = useAnswerAtBuild(at);
+      useRead(early ? undefined : at, handlers);
+      return early;
+    });
+    answer.resolve(json('later'));
+    await settle(2);
+    expect(handlers.seen).toEqual(['start', 'later']);
     expect(fetchMock.requests()).toEqual([at]);
   });
 });

@@ -7,7 +7,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { ReadResult } from '../api/client';
-import { takeRead } from '../api/readAhead';
+import { takeAnswer, takeRead } from '../api/readAhead';
 import { latestWins } from '../lib/latest';
 
 export type ReadHandlers = {
@@ -86,4 +86,14 @@ export function useReadOnFocus(address: string | undefined, handlers: ReadHandle
       return stop;
     }, [address, start, stop]),
   );
+}
+
+/**
+ * The answer of the read that a tab's press started for this screen, when it arrived before the
+ * screen's first drawing (the screen's code came later): the screen draws it at once and does
+ * not read again. Undefined otherwise; `useRead` then takes the read, still out or not started.
+ */
+export function useAnswerAtBuild(address: string): ReadResult | undefined {
+  const [answer] = useState(() => takeAnswer(address));
+  return answer;
 }

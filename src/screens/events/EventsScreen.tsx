@@ -28,7 +28,7 @@ import {
   useLanguage,
   useText,
 } from '../../ui';
-import { useRead } from '../../ui/useRead';
+import { useAnswerAtBuild, useRead } from '../../ui/useRead';
 import { agendaTheme } from './agendaTheme';
 import { buildAgenda, entryDate, entryTitle, type DayMark } from './agenda';
 import { applyCalendarNames } from './calendarLocale';
@@ -66,7 +66,13 @@ export function EventsScreen({ navigation }: Props) {
   const language = useLanguage();
   applyCalendarNames(language);
   const theme = useMemo(() => agendaTheme(scheme), [scheme]);
-  const [state, setState] = useState<State>({ events: [], items: {}, marked_dates: {} });
+  // The events, when the read that the tab's press started has its answer by the time the
+  // screen's code is there: the agenda's first drawing then holds them.
+  const atBuild = useAnswerAtBuild(api.events);
+  const [state, setState] = useState<State>(() => {
+    const events = atBuild ? eventsOf(atBuild) : [];
+    return atBuild ? { events, ...buildAgenda(events) } : { events, items: {}, marked_dates: {} };
+  });
   // The calendar's own default day is the UTC date; the agenda starts on the phone's own
   // calendar day, the same "today" as the meal menu's.
   const [selected] = useState(() => dateKey(today()));
@@ -79,13 +85,13 @@ export function EventsScreen({ navigation }: Props) {
   // The one read of the screen's life, when it is built (or taken from the tab's press).
   const getData = useCallback(
     (result: ReadResult | null) => {
-      const events = result?.ok ? readEvents(result.value) : [];
+      const events = eventsOf(result);
       setState((s) => ({ ...s, events }));
       loadItems();
     },
     [loadItems],
   );
-  useRead(api.events, { onAnswer: getData });
+  useRead(atBuild ? undefined : api.events, { onAnswer: getData });
 
   // Back from the event detail, the folded calendar shows the selected day's week again: on
   // the web a covered screen loses its scroll positions, so they are set once it is drawn.
@@ -159,6 +165,10 @@ export function EventsScreen({ navigation }: Props) {
       onDayChange={onDayChange}
     />
   );
+}
+
+function eventsOf(result: ReadResult | null): EventRecord[] {
+  return result?.ok ? readEvents(result.value) : [];
 }
 
 function onRefresh() {
