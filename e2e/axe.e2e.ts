@@ -7,6 +7,9 @@ import { slug } from '../src/lib/slug';
 import { BACKEND } from './helpers';
 import { expect, test } from './test';
 
+// Each test opens a page of its own: they may run side by side, over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 // The demo backend dates its content by the campus's day, with the items of its season.
 const SEASON = seasonOf();
 

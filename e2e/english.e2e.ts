@@ -12,6 +12,9 @@ import { slug } from '../src/lib/slug';
 import { BACKEND, listenOnChannel, openApp, pushOnChannel, watchErrors } from './helpers';
 import { expect, test } from './test';
 
+// Each test opens a page of its own: they may run side by side, over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 const SEASON = seasonOf();
 
 /**
