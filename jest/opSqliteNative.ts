@@ -210,6 +210,11 @@ function run(
 export type OpSqliteStandIn = {
   /** What `NativeModules.OPSQLite` holds. */
   module: { install(): boolean; getConstants(): Record<string, string | null> };
+  /**
+   * The app's process ends: every database it opened is closed, as the system closes the
+   * files of a process that exits. Later calls on them throw as on a closed database.
+   */
+  exit(): void;
 };
 
 /**
@@ -217,6 +222,8 @@ export type OpSqliteStandIn = {
  * database folder is). `platform` picks which constants it reports.
  */
 export function opSqliteStandIn(basePath: string, platform: 'android' | 'ios'): OpSqliteStandIn {
+  const opened: (() => void)[] = [];
+
   function openDatabase(options: {
     name: unknown;
     location?: unknown;
@@ -279,6 +286,11 @@ export function opSqliteStandIn(basePath: string, platform: 'android' | 'ios'): 
       while (queue.length > 0) queue.shift()!();
       sqlite.close();
     };
+    opened.push(() => {
+      closed = true;
+      queue.length = 0;
+      sqlite.close();
+    });
 
     return {
       execute(...args: unknown[]): Promise<QueryResult> {
@@ -358,6 +370,10 @@ export function opSqliteStandIn(basePath: string, platform: 'android' | 'ios'): 
       : { IOS_DOCUMENT_PATH: join(basePath, '..', 'Documents'), IOS_LIBRARY_PATH: basePath };
 
   return {
+    exit() {
+      // A process that ends runs nothing more: what was queued is dropped.
+      opened.splice(0).forEach((end) => end());
+    },
     module: {
       install() {
         (globalThis as { __OPSQLiteProxy?: object }).__OPSQLiteProxy = proxy;
