@@ -93,6 +93,18 @@ describe('the op-sqlite stand-in', () => {
     expect(() => db.executeSync(query)).toThrow(expect.objectContaining(failure));
   });
 
+  it('fails a statement on a file whose folder was removed with the extended I/O code', async () => {
+    const gone = op.open({ name: 'gone.sqlite', location: 'gone' });
+    rmSync(join(base, 'gone'), { recursive: true });
+    // SQLITE_IOERR_FSTAT: the file the connection holds has no path any more.
+    await expect(gone.execute('CREATE TABLE w (k)')).rejects.toMatchObject({
+      code: 10,
+      extendedCode: 1802,
+      message: expect.stringMatching(/^\[op-sqlite\] statement execution error: disk I\/O error /),
+    });
+    gone.close();
+  });
+
   it('commits a transaction, and rolls back one that throws', async () => {
     await db.execute('CREATE TABLE v (k)');
     await db.transaction(async (tx) => {

@@ -44,7 +44,7 @@ type Row = Record<string, unknown>;
 type QueryResult = { rowsAffected: number; insertId?: number; rows: Row[] };
 type Bindable = string | number | bigint | Buffer | null;
 
-/** SQLite's result codes, by the names better-sqlite3 gives them (sqlite3.h). */
+/** SQLite's result codes, by the names better-sqlite3 gives them (cpp/sqlite3.h). */
 const CODES: Record<string, number> = {
   SQLITE_ERROR: 1,
   SQLITE_INTERNAL: 2,
@@ -72,6 +72,65 @@ const CODES: Record<string, number> = {
   SQLITE_FORMAT: 24,
   SQLITE_RANGE: 25,
   SQLITE_NOTADB: 26,
+  // The extended codes, as sqlite3_extended_errcode() gives them (cpp/sqlite3.h).
+  SQLITE_ERROR_MISSING_COLLSEQ: 257,
+  SQLITE_ERROR_RETRY: 513,
+  SQLITE_ERROR_SNAPSHOT: 769,
+  SQLITE_ERROR_RESERVESIZE: 1025,
+  SQLITE_ERROR_KEY: 1281,
+  SQLITE_ERROR_UNABLE: 1537,
+  SQLITE_IOERR_READ: 266,
+  SQLITE_IOERR_SHORT_READ: 522,
+  SQLITE_IOERR_WRITE: 778,
+  SQLITE_IOERR_FSYNC: 1034,
+  SQLITE_IOERR_DIR_FSYNC: 1290,
+  SQLITE_IOERR_TRUNCATE: 1546,
+  SQLITE_IOERR_FSTAT: 1802,
+  SQLITE_IOERR_UNLOCK: 2058,
+  SQLITE_IOERR_RDLOCK: 2314,
+  SQLITE_IOERR_DELETE: 2570,
+  SQLITE_IOERR_BLOCKED: 2826,
+  SQLITE_IOERR_NOMEM: 3082,
+  SQLITE_IOERR_ACCESS: 3338,
+  SQLITE_IOERR_CHECKRESERVEDLOCK: 3594,
+  SQLITE_IOERR_LOCK: 3850,
+  SQLITE_IOERR_CLOSE: 4106,
+  SQLITE_IOERR_DIR_CLOSE: 4362,
+  SQLITE_IOERR_SHMOPEN: 4618,
+  SQLITE_IOERR_SHMSIZE: 4874,
+  SQLITE_IOERR_SHMLOCK: 5130,
+  SQLITE_IOERR_SHMMAP: 5386,
+  SQLITE_IOERR_SEEK: 5642,
+  SQLITE_IOERR_DELETE_NOENT: 5898,
+  SQLITE_IOERR_MMAP: 6154,
+  SQLITE_IOERR_GETTEMPPATH: 6410,
+  SQLITE_IOERR_CONVPATH: 6666,
+  SQLITE_IOERR_VNODE: 6922,
+  SQLITE_IOERR_AUTH: 7178,
+  SQLITE_IOERR_BEGIN_ATOMIC: 7434,
+  SQLITE_IOERR_COMMIT_ATOMIC: 7690,
+  SQLITE_IOERR_ROLLBACK_ATOMIC: 7946,
+  SQLITE_IOERR_DATA: 8202,
+  SQLITE_IOERR_CORRUPTFS: 8458,
+  SQLITE_IOERR_IN_PAGE: 8714,
+  SQLITE_IOERR_BADKEY: 8970,
+  SQLITE_IOERR_CODEC: 9226,
+  SQLITE_CANTOPEN_NOTEMPDIR: 270,
+  SQLITE_CANTOPEN_ISDIR: 526,
+  SQLITE_CANTOPEN_FULLPATH: 782,
+  SQLITE_CANTOPEN_CONVPATH: 1038,
+  SQLITE_CANTOPEN_DIRTYWAL: 1294,
+  SQLITE_CANTOPEN_SYMLINK: 1550,
+  SQLITE_CORRUPT_VTAB: 267,
+  SQLITE_CORRUPT_SEQUENCE: 523,
+  SQLITE_CORRUPT_INDEX: 779,
+  SQLITE_READONLY_RECOVERY: 264,
+  SQLITE_READONLY_CANTLOCK: 520,
+  SQLITE_READONLY_ROLLBACK: 776,
+  SQLITE_READONLY_DBMOVED: 1032,
+  SQLITE_READONLY_CANTINIT: 1288,
+  SQLITE_READONLY_DIRECTORY: 1544,
+  SQLITE_ABORT_ROLLBACK: 516,
   SQLITE_CONSTRAINT_CHECK: 275,
   SQLITE_CONSTRAINT_COMMITHOOK: 531,
   SQLITE_CONSTRAINT_FOREIGNKEY: 787,
@@ -81,8 +140,11 @@ const CODES: Record<string, number> = {
   SQLITE_CONSTRAINT_TRIGGER: 1811,
   SQLITE_CONSTRAINT_UNIQUE: 2067,
   SQLITE_CONSTRAINT_VTAB: 2323,
-  SQLITE_CONSTRAINT_ROWID: 2579,
-  SQLITE_READONLY_DBMOVED: 1032,
+  SQLITE_NOTICE_RECOVER_WAL: 283,
+  SQLITE_NOTICE_RECOVER_ROLLBACK: 539,
+  SQLITE_NOTICE_RBU: 795,
+  SQLITE_WARNING_AUTOINDEX: 284,
+  SQLITE_AUTH_USER: 279,
 };
 
 /** The primary and extended codes of a better-sqlite3 error's code name. */
@@ -210,6 +272,11 @@ function run(
 export type OpSqliteStandIn = {
   /** What `NativeModules.OPSQLite` holds. */
   module: { install(): boolean; getConstants(): Record<string, string | null> };
+  /**
+   * The app's process ends: every database it opened is closed, as the system closes the
+   * files of a process that exits. Later calls on them throw as on a closed database.
+   */
+  exit(): void;
 };
 
 /**
@@ -217,6 +284,8 @@ export type OpSqliteStandIn = {
  * database folder is). `platform` picks which constants it reports.
  */
 export function opSqliteStandIn(basePath: string, platform: 'android' | 'ios'): OpSqliteStandIn {
+  const opened: (() => void)[] = [];
+
   function openDatabase(options: {
     name: unknown;
     location?: unknown;
@@ -279,6 +348,11 @@ export function opSqliteStandIn(basePath: string, platform: 'android' | 'ios'): 
       while (queue.length > 0) queue.shift()!();
       sqlite.close();
     };
+    opened.push(() => {
+      closed = true;
+      queue.length = 0;
+      sqlite.close();
+    });
 
     return {
       execute(...args: unknown[]): Promise<QueryResult> {
@@ -358,6 +432,10 @@ export function opSqliteStandIn(basePath: string, platform: 'android' | 'ios'): 
       : { IOS_DOCUMENT_PATH: join(basePath, '..', 'Documents'), IOS_LIBRARY_PATH: basePath };
 
   return {
+    exit() {
+      // A process that ends runs nothing more: what was queued is dropped.
+      opened.splice(0).forEach((end) => end());
+    },
     module: {
       install() {
         (globalThis as { __OPSQLiteProxy?: object }).__OPSQLiteProxy = proxy;

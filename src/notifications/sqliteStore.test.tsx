@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 
 import Database from 'better-sqlite3';
 
-import { opSqliteStandIn } from '../../jest/opSqliteNative';
+import { opSqliteStandIn, type OpSqliteStandIn } from '../../jest/opSqliteNative';
 import type { RemoteMessage } from '../platform/messaging/types';
 
 jest.mock('../platform/documentStore', () => jest.requireActual('../platform/documentStore/index'));
@@ -34,21 +34,39 @@ type App = {
 
 let base: string;
 const platform = Platform.OS === 'ios' ? 'ios' : 'android';
+/** The native sides of the runs the current test launched. */
+let natives: OpSqliteStandIn[] = [];
+
+beforeAll(() => {
+  // The first load of the app's modules transforms every one of them (React Native, PouchDB,
+  // op-sqlite, the app's own): seconds on a cold cache and a busy machine, which counted
+  // against the time of whichever test launched first. Loaded here once, each launch only
+  // runs them again. Nothing opens a database, so the folder is never used.
+  launch(tmpdir());
+  natives = [];
+});
 
 beforeEach(() => {
   base = mkdtempSync(join(tmpdir(), 'zorva-sqlite-'));
 });
 afterEach(() => {
   jest.restoreAllMocks();
+  // A test that failed or ran out of time may still be going, its databases open: they are
+  // closed before their folder goes, so that no statement of it meets a removed file and hides
+  // the real failure behind a disk I/O error (its queued statements never answer, later ones
+  // fail as on a closed database).
+  natives.splice(0).forEach((native) => native.exit());
   rmSync(base, { recursive: true, force: true });
 });
 
 /** One run of the app over the database folder `folder`. */
 function launch(folder = base): App {
   let app!: App;
+  const native = opSqliteStandIn(folder, platform);
+  natives.push(native);
   jest.isolateModules(() => {
     delete (globalThis as { __OPSQLiteProxy?: unknown }).__OPSQLiteProxy;
-    require('react-native').NativeModules.OPSQLite = opSqliteStandIn(folder, platform).module;
+    require('react-native').NativeModules.OPSQLite = native.module;
     app = {
       record: require('./record'),
       store: require('./store'),
@@ -258,13 +276,16 @@ describe('a store that refuses a write', () => {
 describe('a store that cannot be opened', () => {
   const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-  it.each<[string, (folder: string) => string]>([
+  const untouched = () => {};
+
+  it.each<[string, (folder: string) => string, (folder: string) => void]>([
     [
       'a file that is not a database',
       (folder) => {
         writeFileSync(join(folder, 'notification.sqlite'), 'bu bir veritabanı değil\n'.repeat(200));
         return folder;
       },
+      untouched,
     ],
     [
       'a database folder that cannot be made',
@@ -272,11 +293,21 @@ describe('a store that cannot be opened', () => {
         writeFileSync(join(folder, 'dosya'), '');
         return join(folder, 'dosya', 'databases');
       },
+      untouched,
     ],
-  ])('%s: every call settles, the count stays unset', async (_name, prepare) => {
+    [
+      // The file is open and its set-up not yet run: the set-up meets a disk I/O error.
+      'a database folder removed once the file is open',
+      (folder) => folder,
+      (folder) => rmSync(folder, { recursive: true, force: true }),
+    ],
+  ])('%s: every call settles, the count stays unset', async (_name, prepare, afterOpen) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const app = launch(prepare(base));
+    const folder = prepare(base);
+    const app = launch(folder);
+    app.store.openNotificationStore();
+    afterOpen(folder);
 
     await expect(app.record.recordNotification(message('m1'))).resolves.toBe(false);
     app.intake.installBackgroundHandler();
