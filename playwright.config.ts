@@ -10,8 +10,8 @@ export default defineConfig({
   testMatch: /.*\.e2e\.ts$/,
   outputDir: 'test-results',
   fullyParallel: false,
-  // Half the cores (at least 4): the other steps of `npm test` run beside the browser tests.
-  workers: Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor(availableParallelism() / 2)),
+  // A third of the cores (at least 4): the other steps of `npm test` run beside the browser tests.
+  workers: Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor(availableParallelism() / 3)),
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: 0,

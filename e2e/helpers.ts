@@ -18,7 +18,11 @@ export function watchErrors(page: Page): string[] {
     if (response.status() >= 400) errors.push(`response: ${response.status()} ${response.url()}`);
   });
   page.on('requestfailed', (request) => {
-    errors.push(`requestfailed: ${request.failure()?.errorText} ${request.url()}`);
+    const failure = request.failure()?.errorText;
+    // The map drops the tiles it no longer needs while it moves: not a fault.
+    if (failure === 'net::ERR_ABORTED' && new URL(request.url()).pathname.startsWith('/tiles/'))
+      return;
+    errors.push(`requestfailed: ${failure} ${request.url()}`);
   });
   return errors;
 }
