@@ -1,5 +1,3 @@
-import { availableParallelism } from 'node:os';
-
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './dev/chromium';
@@ -10,8 +8,9 @@ export default defineConfig({
   testMatch: /.*\.e2e\.ts$/,
   outputDir: 'test-results',
   fullyParallel: false,
-  // A third of the cores (at least 4): the other steps of `npm test` run beside the browser tests.
-  workers: Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor(availableParallelism() / 3)),
+  // Four: the other steps of `npm test` run beside the browser tests, and more workers load the
+  // machine enough to make the hidden-page notification test lose some of its notifications.
+  workers: Number(process.env.E2E_WORKERS) || 4,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: 0,
