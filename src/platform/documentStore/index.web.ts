@@ -1,5 +1,5 @@
 import { retryingLoad } from '../../lib/retryingLoad';
-import { afterFirstView } from '../messaging/workerUpdates';
+import { afterFirstView } from '../host/firstView';
 import { laterDatabase } from './laterDatabase';
 import type { DocumentDatabase, OpenDatabase } from './types';
 

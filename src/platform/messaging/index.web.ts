@@ -11,7 +11,8 @@
 import { config } from '../../config';
 import type { MessageHandler, Messaging, PermissionAnswer, RemoteMessage } from './types';
 import { launchMessageOf, messageOf, systemNotificationOf } from './webMessages';
-import { afterFirstView, watchForNewBuilds } from './workerUpdates';
+import { afterFirstView } from '../host/firstView';
+import { watchForNewBuilds } from './workerUpdates';
 
 const SERVICE_WORKER = '/push-sw.js';
 export const LAUNCH_PARAM = 'notification';

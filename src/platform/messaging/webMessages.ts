@@ -2,10 +2,7 @@
 // the system notification that shows it while the page is hidden.
 import { isStorableMessageId } from '../../lib/ids';
 import type { RemoteMessage } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../lib/fields';
 
 /** A message as the app reads it, from JSON sent by the backend; null if it is no message. */
 export function messageOf(value: unknown): RemoteMessage | null {
