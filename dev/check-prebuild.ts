@@ -24,6 +24,8 @@ const ROOT = path.resolve(__dirname, '..');
 const NAME = 'zorva_zized';
 const ID = 'tr.edu.zorva.zized';
 const SCHEME = 'zorvazized';
+/** The development build's launcher opens on this one (expo-dev-client: `exp+` and the slug). */
+const DEV_CLIENT_SCHEME = 'exp+zorva-zized';
 const IOS_TARGET = 'ZORVAZized';
 /** What the app asks for on Android; the libraries' own manifests add theirs when it builds. */
 // The location's two show the user on the campus map (while in use only); the calendar's
@@ -204,6 +206,16 @@ const COMMON: Check[] = [
     `iOS opens ${SCHEME}: links`,
     INFO_PLIST,
     has(new RegExp(`CFBundleURLSchemes</key>\\s*<array>[^]*?<string>${SCHEME}</string>`)),
+  ],
+  [
+    `Android opens ${DEV_CLIENT_SCHEME}: links (the development build's launcher)`,
+    MANIFEST,
+    (t) => t.includes(`android:scheme="${DEV_CLIENT_SCHEME}"`),
+  ],
+  [
+    `iOS opens ${DEV_CLIENT_SCHEME}: links (the development build's launcher)`,
+    INFO_PLIST,
+    (t) => t.includes(`<string>${DEV_CLIENT_SCHEME}</string>`),
   ],
   [
     `Android asks for ${PERMISSIONS.join(', ')} only`,
