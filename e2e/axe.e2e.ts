@@ -1,96 +1,14 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
-import { campusToday as today, seasonOf } from '../dev/backend/content';
-import { dateKey } from '../src/lib/dates';
-import { slug } from '../src/lib/slug';
-import { BACKEND } from './helpers';
+import { tr } from '../src/lib/i18n/tr';
 import { expect, test } from './test';
+import { appViews } from './views';
 
 // Each test opens a page of its own: they may run side by side, over the workers.
 test.describe.configure({ mode: 'parallel' });
 
-// The demo backend dates its content by the campus's day, with the items of its season.
-const SEASON = seasonOf();
-
-type View = {
-  name: string;
-  address: string;
-  /** What shows once the screen has its content. */
-  ready: (page: Page) => Promise<void>;
-  /** Steps from the screen to the state that is checked. */
-  then?: (page: Page) => Promise<void>;
-};
-
-const text = (value: string) => async (page: Page) => {
-  await expect(page.getByText(value, { exact: true }).first()).toBeVisible();
-};
-const testId = (id: string) => async (page: Page) => {
-  await expect(page.getByTestId(id).first()).toBeVisible();
-};
-
-const VIEWS: View[] = [
-  { name: 'home', address: '/', ready: text(SEASON.registration) },
-  { name: 'events', address: '/etkinlikler', ready: text('Kariyer Günleri') },
-  {
-    name: 'events, calendar open',
-    address: '/etkinlikler',
-    ready: text('Kariyer Günleri'),
-    then: async (page) => {
-      await page.getByRole('button', { name: 'Takvimi aç' }).press('Enter');
-      await expect(page.getByRole('button', { name: 'Takvimi kapat' })).toBeVisible();
-    },
-  },
-  { name: 'map', address: '/ne-nerede', ready: testId('campus-map') },
-  {
-    name: 'map, callout open',
-    address: '/ne-nerede',
-    ready: testId('campus-map'),
-    then: async (page) => {
-      await page.locator('.leaflet-marker-icon[title="Yemekhane"]').click();
-      await expect(page.locator('.leaflet-popup').getByText('ZORVA Lezzet Vadisi')).toBeVisible();
-    },
-  },
-  { name: 'meals', address: '/yemek-menusu', ready: text('Mercimek Çorbası') },
-  { name: 'sign-in', address: '/kimlik', ready: text('Oturum Açın') },
-  {
-    name: 'pass',
-    address: '/kimlik',
-    ready: text('Oturum Açın'),
-    then: async (page) => {
-      await page.getByLabel('E-Posta Adresiniz').fill('ayse.yilmaz@zorva.edu.tr');
-      await page.getByLabel('Şifreniz').fill('Kampus2026');
-      await page.getByLabel('Şifreniz').press('Enter');
-      await expect(page.getByTestId('qr-pass')).toBeVisible();
-    },
-  },
-  {
-    name: 'drawer',
-    address: '/',
-    ready: testId('header-logos'),
-    then: async (page) => {
-      await page.getByRole('button', { name: 'Menüyü aç' }).click();
-      await expect(page.getByTestId('drawer-list')).toBeInViewport();
-    },
-  },
-  { name: 'about', address: '/hakkimizda', ready: text('Uygulama Hakkında') },
-  { name: 'contact', address: '/iletisim', ready: testId('contact-map') },
-  { name: 'news item', address: '/haber/101', ready: text('Öne çıkanlar') },
-  { name: 'announcement', address: '/duyuru/18', ready: text('Öne çıkanlar') },
-  {
-    name: 'image viewer',
-    address: `/gorsel?adres=${encodeURIComponent(`${BACKEND}/img/mesaj-rektor.svg`)}`,
-    ready: testId('image-view'),
-  },
-  {
-    name: 'event',
-    address: `/etkinlik/${dateKey(today())}/${slug(SEASON.festival)}`,
-    ready: text('Yer: Merkez Kampüs Çim Alan'),
-  },
-  { name: 'place list', address: '/ne-nerede/yerler', ready: testId('place-0') },
-  { name: 'notifications', address: '/bildirimler', ready: testId('back') },
-  { name: 'notification', address: '/bildirim/yok', ready: testId('notification-body') },
-];
+const VIEWS = appViews(tr);
 
 /** Critical and serious findings, each with the elements it names. */
 async function findings(page: Page): Promise<string[]> {

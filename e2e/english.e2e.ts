@@ -9,8 +9,9 @@ import { dateKey } from '../src/lib/dates';
 import { en } from '../src/lib/i18n/en';
 import { tr, type MessageKey } from '../src/lib/i18n/tr';
 import { slug } from '../src/lib/slug';
-import { BACKEND, listenOnChannel, openApp, pushOnChannel, watchErrors } from './helpers';
+import { listenOnChannel, openApp, pushOnChannel, watchErrors } from './helpers';
 import { expect, test } from './test';
+import { appViews, type View } from './views';
 
 // Each test opens a page of its own: they may run side by side, over the workers.
 test.describe.configure({ mode: 'parallel' });
@@ -60,85 +61,7 @@ async function expectEnglish(page: Page): Promise<void> {
   expect(await turkishShown(page)).toEqual([]);
 }
 
-const text = (value: string) => async (page: Page) => {
-  await expect(page.getByText(value, { exact: true }).first()).toBeVisible();
-};
-const testId = (id: string) => async (page: Page) => {
-  await expect(page.getByTestId(id).first()).toBeVisible();
-};
-
-type View = {
-  name: string;
-  address: string;
-  ready: (page: Page) => Promise<void>;
-  then?: (page: Page) => Promise<void>;
-};
-
-const VIEWS: View[] = [
-  { name: 'home', address: '/', ready: text('Announcements') },
-  { name: 'events', address: '/etkinlikler', ready: text('Kariyer Günleri') },
-  {
-    name: 'events, calendar open',
-    address: '/etkinlikler',
-    ready: text('Kariyer Günleri'),
-    then: async (page) => {
-      await page.getByRole('button', { name: 'Open the calendar' }).press('Enter');
-      await expect(page.getByRole('button', { name: 'Close the calendar' })).toBeVisible();
-    },
-  },
-  { name: 'map', address: '/ne-nerede', ready: testId('campus-map') },
-  {
-    name: 'map, callout open',
-    address: '/ne-nerede',
-    ready: testId('campus-map'),
-    then: async (page) => {
-      await page.locator('.leaflet-marker-icon[title="Yemekhane"]').click();
-      await expect(page.locator('.leaflet-popup').getByText('Go', { exact: true })).toBeVisible();
-    },
-  },
-  { name: 'meals', address: '/yemek-menusu', ready: text('Mercimek Çorbası') },
-  { name: 'sign-in', address: '/kimlik', ready: text('Your Password') },
-  {
-    name: 'pass',
-    address: '/kimlik',
-    ready: text('Your Password'),
-    then: async (page) => {
-      await page.getByLabel('Your E-mail Address').fill('ayse.yilmaz@zorva.edu.tr');
-      await page.getByLabel('Your Password').fill('Kampus2026');
-      await page.getByLabel('Your Password').press('Enter');
-      await expect(page.getByTestId('qr-pass')).toBeVisible();
-      await expect(page.getByText('My Digital ID')).toBeVisible();
-    },
-  },
-  {
-    name: 'drawer',
-    address: '/',
-    ready: testId('header-logos'),
-    then: async (page) => {
-      await page.getByRole('button', { name: 'Open menu' }).click();
-      await expect(page.getByTestId('drawer-list')).toBeInViewport();
-      await expect(page.getByText('Phone Directory')).toBeVisible();
-      await expect(page.getByRole('radio', { name: 'English' })).toBeVisible();
-    },
-  },
-  { name: 'about', address: '/hakkimizda', ready: text('About the App') },
-  { name: 'contact', address: '/iletisim', ready: testId('contact-map') },
-  { name: 'news item', address: '/haber/101', ready: text('Share') },
-  { name: 'announcement', address: '/duyuru/18', ready: text('Share') },
-  {
-    name: 'image viewer',
-    address: `/gorsel?adres=${encodeURIComponent(`${BACKEND}/img/mesaj-rektor.svg`)}`,
-    ready: testId('image-view'),
-  },
-  {
-    name: 'event',
-    address: `/etkinlik/${dateKey(today())}/${slug(SEASON.festival)}`,
-    ready: text('Place: Merkez Kampüs Çim Alan'),
-  },
-  { name: 'place list', address: '/ne-nerede/yerler', ready: testId('place-0') },
-  { name: 'notifications', address: '/bildirimler', ready: text('Notifications') },
-  { name: 'notification', address: '/bildirim/yok', ready: testId('notification-body') },
-];
+const VIEWS = appViews(en);
 
 async function open(page: Page, view: View): Promise<void> {
   await page.goto(view.address);
