@@ -157,7 +157,7 @@ type Props = { html: string };
 // as many in each step as take about STEP_MS here, so that the page answers input between the
 // steps and no step holds it for long on a slow device.
 const FIRST_PIECE = 2_000;
-const PIECE = 4_000;
+const PIECE = 2_000;
 const STEP_MS = 50;
 
 /** The last body flattened and cut, so that a body prepared ahead (see cutSteps) is read once. */
