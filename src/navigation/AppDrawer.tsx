@@ -5,6 +5,7 @@ import { useEffect, useMemo } from 'react';
 import { DrawerContent } from './DrawerContent';
 import { t } from '../lib/i18n';
 import { focus } from '../platform/focus';
+import { whenFirstViewIdle } from '../platform/host';
 import { useScheme, useText } from '../ui';
 import { lazyScreen } from './lazyScreen';
 import { HeaderBell, HeaderLogos } from './MainHeader';
@@ -33,6 +34,15 @@ const ImageViewModal = lazyScreen(() => import('./chunks/pictures').then((m) => 
 const NotificationDetailScreen = lazyScreen(() =>
   import('./chunks/articles').then((m) => m.NotificationDetailScreen),
 );
+// The articles' code (with the HTML renderer) takes long to run the first time: it runs while
+// the page is idle after the first view, so that a tap on a news item, an announcement or a
+// notification no longer waits for it. Once, however often the drawer is built.
+let articlesAhead = false;
+function fetchArticlesAhead() {
+  if (articlesAhead) return;
+  articlesAhead = true;
+  whenFirstViewIdle(() => DetailScreen.preload());
+}
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -77,6 +87,7 @@ const headerLeft = (props: { tintColor?: string }) => (
 /** Every route of the app, in one drawer. */
 export function AppDrawer() {
   useEffect(() => focus.onEscape(closeOnEscape), []);
+  useEffect(fetchArticlesAhead, []);
   const { textColor, borderColor } = useScheme();
   // Read at each drawing: the language's texts go into the options.
   const closeLabel = useText()('nav.closeMenu');

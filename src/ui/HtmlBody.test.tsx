@@ -19,6 +19,11 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** Lets a long body's steps run (one per round of act) until `text` is drawn, 50 at most. */
+async function drawnTo(text: string): Promise<void> {
+  for (let i = 0; i < 50 && screen.queryByText(text) === null; i++) await settle();
+}
+
 type Rendered = { props: { style?: unknown }; parent: Rendered | null };
 function ancestors(node: Rendered): Rendered[] {
   const all: Rendered[] = [];
@@ -142,7 +147,7 @@ describe('HtmlBody', () => {
     render(<HtmlBody html={paragraphs.join('\n')} />);
     expect(screen.getByText('Paragraf 1.')).toBeTruthy();
     expect(screen.queryByText('Paragraf 400.')).toBeNull();
-    await settle(20);
+    await drawnTo('Paragraf 400.');
     expect(screen.getByText('Paragraf 400.')).toBeTruthy();
     expect(screen.getAllByText(/^Paragraf \d+\.$/)).toHaveLength(400);
   });
@@ -191,7 +196,7 @@ describe('HtmlBody', () => {
       expect(screen.getByText('Yeni 1')).toBeTruthy();
       expect(screen.queryByText('Yeni 400')).toBeNull();
       expect(screen.queryByText(/^Eski/)).toBeNull();
-      await settle(20);
+      await drawnTo('Yeni 400');
       expect(screen.getByText('Yeni 400')).toBeTruthy();
       expect(screen.queryByText(/^Eski/)).toBeNull();
     },

@@ -153,24 +153,37 @@ const baseUrl = `${config.siteUrl}/`;
 
 type Props = { html: string };
 
-// The first piece fills a screen; the later ones are drawn a few at a time, as many in each
-// step as take about STEP_MS here, so that the page answers input between the steps.
-const FIRST_PIECE = 4_000;
-const PIECE = 8_000;
+// The first piece fills about a screen; the later ones are small and drawn a few at a time,
+// as many in each step as take about STEP_MS here, so that the page answers input between the
+// steps and no step holds it for long on a slow device.
+const FIRST_PIECE = 2_000;
+const PIECE = 2_000;
 const STEP_MS = 50;
 
-/** The last body cut, so that a body cut ahead of its drawing (see cutBody) is cut once. */
+/** The last body flattened and cut, so that a body prepared ahead (see cutSteps) is read once. */
+let lastFlat: { html: string; flat: string } | null = null;
 let lastCut: { html: string; pieces: string[] } | null = null;
 
-/**
- * A body as the pieces it is drawn in. A screen may call this a step before it draws the body,
- * so that cutting a long body and drawing its first piece come in tasks of their own.
- */
+function flattened(html: string): string {
+  if (lastFlat?.html !== html) lastFlat = { html, flat: flattenDeep(html) };
+  return lastFlat.flat;
+}
+
+/** A body as the pieces it is drawn in. */
 export function cutBody(html: string): string[] {
   if (lastCut?.html !== html) {
-    lastCut = { html, pieces: splitBlocks(flattenDeep(html), FIRST_PIECE, PIECE) };
+    lastCut = { html, pieces: splitBlocks(flattened(html), FIRST_PIECE, PIECE) };
   }
   return lastCut.pieces;
+}
+
+/**
+ * The work of cutting a body, in steps that a screen may run ahead of drawing it, each in a
+ * task of its own, so that taking a long body apart and drawing its first piece never share
+ * one long task: first its flattening, then its cutting.
+ */
+export function cutSteps(html: string): (() => void)[] {
+  return [() => flattened(html), () => cutBody(html)];
 }
 
 const Piece = memo(function Piece({

@@ -2,7 +2,8 @@ import 'expo';
 import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
-import type { Preconnect, RegisterRoot } from './types';
+import { afterFirstView } from './firstView';
+import type { Preconnect, RegisterRoot, WhenFirstViewIdle } from './types';
 
 /**
  * In the browser the page itself is the host: register, then run the root by its name. The
@@ -30,4 +31,12 @@ export const preconnect: Preconnect = (origins) => {
       document.head.appendChild(link);
     }
   }
+};
+
+/** After the first view (see afterFirstView), at the page's next idle moment. */
+export const whenFirstViewIdle: WhenFirstViewIdle = (task) => {
+  afterFirstView().then(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
+    else setTimeout(task, 0);
+  });
 };

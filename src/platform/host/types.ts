@@ -8,3 +8,11 @@ export type RegisterRoot = (name: string, root: ComponentType) => void;
  * (the browser); elsewhere it does nothing.
  */
 export type Preconnect = (origins: readonly string[]) => void;
+
+/**
+ * Runs `task` once the first view is up and the page is idle after it, where the code of
+ * later screens is fetched apart from the first view's (the browser): for what should be
+ * ready before the user asks for it without holding up the first view. Elsewhere every
+ * screen's code is there from the start, and `task` never runs.
+ */
+export type WhenFirstViewIdle = (task: () => void) => void;

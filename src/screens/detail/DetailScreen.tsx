@@ -23,7 +23,7 @@ import {
   useScheme,
   useText,
 } from '../../ui';
-import { HtmlBody, cutBody } from '../../ui/HtmlBody';
+import { HtmlBody, cutSteps } from '../../ui/HtmlBody';
 import { useReadOnFocus } from '../../ui/useRead';
 import { dateLine, prepareRecord, shareAddress } from './detailRules';
 
@@ -31,25 +31,25 @@ type State = { data?: ContentDetail; isLoading: boolean };
 
 /**
  * The body, once the frame with the title and the date has been drawn: a long body's HTML
- * work comes after that frame, so the heading never waits for it, and in two tasks, so that
- * neither holds the page for long: first the body is cut into pieces, then its first piece
- * is drawn.
+ * work comes after that frame, so the heading never waits for it, and in tasks of its own,
+ * so that none holds the page for long: the body is flattened, then cut into pieces, then
+ * its first piece is drawn.
  */
 function BodyAfterHeading({ html }: { html: string }) {
   const [drawn, setDrawn] = useState<string | null>(null);
   useEffect(() => {
-    const tasks: ReturnType<typeof setTimeout>[] = [];
-    const frame = requestAnimationFrame(() => {
-      tasks.push(
-        setTimeout(() => {
-          cutBody(html);
-          tasks.push(setTimeout(() => setDrawn(html), 0));
-        }, 0),
-      );
-    });
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const steps = [...cutSteps(html), () => setDrawn(html)];
+    const next = () => {
+      task = setTimeout(() => {
+        steps.shift()?.();
+        if (steps.length > 0) next();
+      }, 0);
+    };
+    const frame = requestAnimationFrame(next);
     return () => {
       cancelAnimationFrame(frame);
-      tasks.forEach(clearTimeout);
+      clearTimeout(task);
     };
   }, [html]);
   return drawn === html ? <HtmlBody html={html} /> : null;
