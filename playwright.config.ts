@@ -8,9 +8,9 @@ export default defineConfig({
   testMatch: /.*\.e2e\.ts$/,
   outputDir: 'test-results',
   fullyParallel: false,
-  // Four: the other steps of `npm test` run beside the browser tests, and more workers load the
-  // machine enough to make the hidden-page notification test lose some of its notifications.
-  workers: Number(process.env.E2E_WORKERS) || 4,
+  // Six: the other steps of `npm test` run beside the browser tests; more gained nothing on a
+  // busy machine.
+  workers: Number(process.env.E2E_WORKERS) || 6,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: 0,

@@ -34,6 +34,21 @@ const ROOT = path.join(__dirname, '..');
 const folders: string[] = [];
 afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
 
+// Each case's supervisor runs in a process group of its own, with npm, the shell and the
+// programs it starts: whatever of it is still running when the case ends (the supervisor
+// while it gives its programs their grace, or everything after a failure) ends with the case.
+const groups: { pid: number; exited: Promise<unknown> }[] = [];
+afterEach(async () => {
+  for (const group of groups.splice(0)) {
+    try {
+      process.kill(-group.pid, 'SIGKILL');
+    } catch {
+      // Nothing of it is left.
+    }
+    await group.exited;
+  }
+});
+
 /** A package whose one script starts the supervisor as package.json starts `npm start` (the shell gives way to it), run by npm; the pid is npm's. */
 function npmCommand(): [string, string[]] {
   const folder = mkdtempSync(path.join(tmpdir(), 'zorva-npm-start-'));
@@ -80,6 +95,7 @@ function runSupervisorAs(how: How, ...programs: string[][]): Run & { pid: number
     child.stderr.on('data', onData);
   });
   const exited = new Promise<number | null>((resolve) => child.on('close', resolve));
+  groups.push({ pid: child.pid!, exited });
   return { pid: child.pid!, output: () => output, pids, exited };
 }
 

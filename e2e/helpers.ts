@@ -93,3 +93,48 @@ export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Pr
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
 }
+
+/** What became of one system notification the page asked the browser to show, by its tag. */
+export type NotificationShow = { tag: string; outcome: 'shown' | `refused: ${string}` };
+
+/**
+ * Records, from the page's start, what becomes of each system notification it asks the
+ * browser to show: shown (the browser's promise resolved) or refused, with the reason.
+ */
+export async function watchNotificationShows(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shows: NotificationShow[] = [];
+    (window as unknown as { notificationShows: NotificationShow[] }).notificationShows = shows;
+    if (typeof ServiceWorkerRegistration === 'undefined') return;
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      const tag = options?.tag ?? title;
+      return show.call(this, title, options).then(
+        () => {
+          shows.push({ tag, outcome: 'shown' });
+        },
+        (error: unknown) => {
+          shows.push({ tag, outcome: `refused: ${String(error)}` });
+          throw error;
+        },
+      );
+    };
+  });
+}
+
+/** The notifications the page has asked for so far whose showing has ended, either way. */
+export const notificationShows = (page: Page): Promise<NotificationShow[]> =>
+  page.evaluate(
+    () => (window as unknown as { notificationShows?: NotificationShow[] }).notificationShows ?? [],
+  );
+
+/**
+ * Waits until the page has had the given messages shown as system notifications: each one
+ * shown once, none refused.
+ */
+export async function expectShown(page: Page, messageIds: string[]): Promise<void> {
+  await expect.poll(async () => (await notificationShows(page)).length).toBe(messageIds.length);
+  const shows = await notificationShows(page);
+  expect(shows.filter((show) => show.outcome !== 'shown')).toEqual([]);
+  expect(shows.map((show) => show.tag).sort()).toEqual([...messageIds].sort());
+}

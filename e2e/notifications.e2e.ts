@@ -10,11 +10,13 @@ import {
 
 import {
   BACKEND,
+  expectShown,
   listenOnChannel,
   openApp,
   pushOnChannel,
   setVisibility,
   watchErrors,
+  watchNotificationShows,
 } from './helpers';
 import { pageScript } from '../dev/pageScript';
 import { expect, test } from './test';
@@ -27,6 +29,11 @@ type WorkerScope = {
   NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
 };
 
+// The worker's list of shown notifications is read only once every showing has ended: a
+// `getNotifications()` that runs while Chromium is still showing some can leave those out of
+// that list and of every later one, although they were shown (seen with the browser alone: 100
+// notifications shown, each promise resolved, a count taken beside them, the list one short for
+// good). What the app owns is asserted before it, by `expectShown`.
 const shownNotifications = (worker: Worker) =>
   worker.evaluate(async () => {
     const scope = self as unknown as WorkerScope;
@@ -147,6 +154,7 @@ test('100 messages while the page is hidden give 100 rows, a badge of 100 and sy
   request,
   context,
 }) => {
+  await watchNotificationShows(page);
   const channel = await listenOnChannel(page);
   await openApp(page);
   await setVisibility(page, 'hidden');
@@ -154,9 +162,13 @@ test('100 messages while the page is hidden give 100 rows, a badge of 100 and sy
     title: `Toplu ${i}`,
     body: `<p>${i}</p>`,
   }));
-  await pushOnChannel(request, channel, messages);
+  const sent = await pushOnChannel(request, channel, messages);
   await expect(badge(page)).toHaveText('100');
-  await expect.poll(async () => shownNotifications(await serviceWorker(context))).toBe(100);
+  await expectShown(
+    page,
+    sent.map((message) => message.messageId),
+  );
+  expect(await shownNotifications(await serviceWorker(context))).toBe(100);
   await setVisibility(page, 'visible');
   await expect(dialog(page)).toHaveCount(0);
   await page.getByTestId('bell').click();
@@ -214,12 +226,14 @@ async function notifyWhileHidden(
   context: BrowserContext,
   title: string,
 ) {
+  await watchNotificationShows(page);
   const channel = await listenOnChannel(page);
   await openApp(page);
   await setVisibility(page, 'hidden');
-  await pushOnChannel(request, channel, { title, body: '<p>Gövde</p>' });
+  const [sent] = await pushOnChannel(request, channel, { title, body: '<p>Gövde</p>' });
+  await expectShown(page, [sent.messageId]);
   const worker = await serviceWorker(context);
-  await expect.poll(() => shownNotifications(worker)).toBe(1);
+  expect(await shownNotifications(worker)).toBe(1);
   // Stored too, as the badge shows, before anyone clicks.
   await expect(badge(page)).toHaveText('1');
   return worker;

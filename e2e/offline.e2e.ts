@@ -14,11 +14,13 @@ import { writeServiceWorker } from '../dev/serviceWorker';
 import { createWebServer } from '../dev/webServer';
 import {
   BACKEND,
+  expectShown,
   listenOnChannel,
   openApp,
   openTab,
   pushOnChannel,
   setVisibility,
+  watchNotificationShows,
 } from './helpers';
 import { expect, test } from './test';
 
@@ -186,6 +188,7 @@ test('a new build takes over at the next navigation, in a new page and an open o
 }) => {
   const errors = pageErrors(page);
   await context.grantPermissions(['notifications']);
+  await watchNotificationShows(page);
   const channel = await listenOnChannel(page);
   const builds = await servedBuilds(context);
   try {
@@ -224,7 +227,12 @@ test('a new build takes over at the next navigation, in a new page and an open o
     // opens its message by a click that the new one handles.
     await untilKept(page);
     await setVisibility(page, 'hidden');
-    await pushOnChannel(request, channel, { title: 'Güncellemeden önce', body: '<p>Gövde</p>' });
+    const [before] = await pushOnChannel(request, channel, {
+      title: 'Güncellemeden önce',
+      body: '<p>Gövde</p>',
+    });
+    // Listed once shown (see notifications.e2e.ts: a list read during a showing can miss it).
+    await expectShown(page, [before.messageId]);
     const activeWorker = async () => {
       for (const worker of context.serviceWorkers()) {
         const state = await worker
