@@ -2,7 +2,8 @@ import 'expo';
 import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
-import type { Preconnect, RegisterRoot } from './types';
+import { afterFirstView } from './firstView';
+import type { LoadAfterFirstView, Preconnect, RegisterRoot } from './types';
 
 /**
  * In the browser the page itself is the host: register, then run the root by its name. The
@@ -30,4 +31,21 @@ export const preconnect: Preconnect = (origins) => {
       document.head.appendChild(link);
     }
   }
+};
+
+// How long a load after the first view waits for an idle moment at most.
+const IDLE_WAIT_MS = 5000;
+
+/**
+ * After the first view, at an idle moment of its own: the libraries that load after the first
+ * view (the moving parts, the notification store's) have had theirs.
+ */
+export const loadAfterFirstView: LoadAfterFirstView = (load) => {
+  void afterFirstView().then(() => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => load(), { timeout: IDLE_WAIT_MS });
+    } else {
+      setTimeout(load, 0);
+    }
+  });
 };

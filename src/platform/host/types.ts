@@ -8,3 +8,10 @@ export type RegisterRoot = (name: string, root: ComponentType) => void;
  * (the browser); elsewhere it does nothing.
  */
 export type Preconnect = (origins: readonly string[]) => void;
+
+/**
+ * Starts `load` (the download of code that a later screen needs) once the first view is up
+ * and the host is idle, where code is downloaded at all (the browser); elsewhere it does
+ * nothing.
+ */
+export type LoadAfterFirstView = (load: () => void) => void;
