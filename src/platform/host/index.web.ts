@@ -37,8 +37,8 @@ export const preconnect: Preconnect = (origins) => {
 const IDLE_WAIT_MS = 5000;
 
 /**
- * After the first view, at an idle moment of its own: the libraries that load after the first
- * view (the moving parts, the notification store's) have had theirs.
+ * After the first view, at an idle moment of its own: what starts when the first view is up
+ * (the service worker, the notification store's library) has had its turn first.
  */
 export const loadAfterFirstView: LoadAfterFirstView = (load) => {
   void afterFirstView().then(() => {
