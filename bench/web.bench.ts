@@ -41,6 +41,25 @@ const TABS: [string, string, string?][] = [
 
 type TabFigures = { shown: number; readStart?: number; longest: number };
 
+// Runs in the page (as text, so that the bundler's helpers stay out of it): from the press on,
+// looks at every frame, and notes in `firstViewAt` the milliseconds from the press to the first
+// frame in which an element of the selector is in view. The page looks itself, so the figure
+// does not depend on when the test's own polling gets its turn after the press.
+const watchFirstView = (selector: string) => `(() => {
+  const selector = ${JSON.stringify(selector)};
+  addEventListener('pointerdown', () => {
+    const look = () => {
+      const shown = [...document.querySelectorAll(selector)].some((el) => {
+        const box = el.getBoundingClientRect();
+        return box.height > 0 && box.top < window.innerHeight;
+      });
+      if (shown) window.firstViewAt = performance.now() - window.pressedAt;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, { capture: true, once: true });
+})()`;
+
 /**
  * A fresh page at 4× CPU: the press on the tab until its first view has drawn, when the
  * tab's read left (from the press), and the longest main-thread task in between.
@@ -63,18 +82,12 @@ async function tabOpen(
         w.tasks!.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask' });
   });
+  await page.evaluate(watchFirstView(selector));
   await page.getByRole('tab', { name: tab }).click();
   const handle = await page.waitForFunction(
-    (sel) => {
-      const shown = [...document.querySelectorAll(sel)].some((el) => {
-        const box = el.getBoundingClientRect();
-        return box.height > 0 && box.top < window.innerHeight;
-      });
-      const w = window as unknown as { pressedAt?: number };
-      return shown && w.pressedAt !== undefined ? performance.now() - w.pressedAt : false;
-    },
-    selector,
-    { polling: 'raf', timeout: 60_000 },
+    () => (window as unknown as { firstViewAt?: number }).firstViewAt ?? false,
+    undefined,
+    { polling: 100, timeout: 60_000 },
   );
   const shown = (await handle.jsonValue()) as number;
   // Long tasks are reported a little after they end.

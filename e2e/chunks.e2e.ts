@@ -173,18 +173,44 @@ test.describe('a tab whose code fails to download shows its fault page, and the 
   ]) {
     test(tab, async ({ page }) => {
       const errors = pageErrors(page);
-      const requests = await routeChunk(page, `**${SCRIPTS}${chunk}-*.js`, (n, route) =>
-        n === 1 ? route.abort('connectionreset') : null,
+      // Every download fails until the fault page is there (the map's code may have been
+      // asked for once already, after the first view).
+      let failing = true;
+      const requests = await routeChunk(page, `**${SCRIPTS}${chunk}-*.js`, (_n, route) =>
+        failing ? route.abort('connectionreset') : null,
       );
       await openApp(page);
       await openTab(page, tab);
       await expect(page.getByText(FAULT)).toBeVisible();
+      failing = false;
+      const failed = requests();
       await openTab(page, 'Ana Sayfa');
       await openTab(page, tab);
       await expect(shown(page)).toBeVisible();
       await expect(page.getByText(FAULT)).toHaveCount(0);
-      expect(requests()).toBe(2);
+      expect(requests()).toBe(failed + 1);
       expect(errors).toEqual([]);
     });
+  }
+});
+
+test.describe("the map's code comes after the first view, before the tab is pressed", () => {
+  const pins = (page: Page) => page.locator('.leaflet-marker-icon');
+  for (const fails of [false, true]) {
+    test(
+      fails ? 'a failed download is fetched again at the press' : 'the press fetches nothing',
+      async ({ page }) => {
+        const errors = pageErrors(page);
+        const requests = await routeChunk(page, `**${SCRIPTS}maps-*.js`, (n, route) =>
+          fails && n === 1 ? route.abort('connectionreset') : null,
+        );
+        await openApp(page);
+        await expect.poll(requests).toBe(1);
+        await openTab(page, 'Ne Nerede?');
+        await expect(pins(page)).toHaveCount(18);
+        expect(requests()).toBe(fails ? 2 : 1);
+        expect(errors).toEqual([]);
+      },
+    );
   }
 });

@@ -174,3 +174,26 @@ test("shows the user's position when the browser grants it", async ({ page, cont
   await expect(page.locator('path.user-location')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
+
+test.describe('on a map too short for the whole campus', () => {
+  test.use({ viewport: { width: 900, height: 330 } });
+
+  test('the pins out of sight come after the first view, in the table order, and each opens its callout', async ({
+    page,
+  }) => {
+    const errors = await openMap(page);
+    const map = (await page.locator('.leaflet-container').boundingBox())!;
+    const tips = await view(page);
+    // Some pins lie outside the map's box at first.
+    expect(tips.some(({ y }) => y < map.y || y > map.y + map.height)).toBe(true);
+    // Tab order follows the table, whenever a pin was added.
+    const titles = await pins(page).evaluateAll((els) => els.map((e) => e.getAttribute('title')));
+    expect(titles).toEqual(titledPlaces.map((p) => p.title));
+    await page.getByRole('button', { name: 'Yer ara' }).click();
+    await page.getByText('Kütüphane', { exact: true }).click();
+    await expect(
+      popup(page).getByText('Kütüphane ve Dokümantasyon Daire Başkanlığı'),
+    ).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

@@ -5,7 +5,7 @@ import { useEffect, useMemo } from 'react';
 import { DrawerContent } from './DrawerContent';
 import { t } from '../lib/i18n';
 import { focus } from '../platform/focus';
-import { whenFirstViewIdle } from '../platform/host';
+import { loadAfterFirstView } from '../platform/host';
 import { useScheme, useText } from '../ui';
 import { lazyScreen } from './lazyScreen';
 import { HeaderBell, HeaderLogos } from './MainHeader';
@@ -41,7 +41,7 @@ let articlesAhead = false;
 function fetchArticlesAhead() {
   if (articlesAhead) return;
   articlesAhead = true;
-  whenFirstViewIdle(() => DetailScreen.preload());
+  loadAfterFirstView(() => DetailScreen.preload());
 }
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

@@ -12,6 +12,7 @@ import { answerAhead, readAhead } from '../api/readAhead';
 import { EatScreen } from '../screens/eat/EatScreen';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { t, type Language, type MessageKey } from '../lib/i18n';
+import { loadAfterFirstView } from '../platform/host';
 import { Icon, Text, useLanguage, useScheme, useText, type IconName } from '../ui';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from '../screens/routes';
@@ -27,6 +28,9 @@ const EventsStackScreen = lazyScreen(() =>
   ),
 );
 const WhatWhereScreen = lazyScreen(() => import('./chunks/maps').then((m) => m.WhatWhereScreen));
+// The map's code is fetched and run once the first view is up, so that the tab's press builds
+// the map at once.
+loadAfterFirstView(WhatWhereScreen.preload);
 const ProfileScreen = lazyScreen(() =>
   import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
 );

@@ -1,5 +1,5 @@
 // The browser's implementations of the device services, under the web preset (jsdom).
-import { preconnect } from './host';
+import { loadAfterFirstView, preconnect } from './host';
 import { urlOpener } from './linking';
 import { osName } from './os';
 
@@ -35,6 +35,21 @@ it('opens each server once for reads and once for pictures', () => {
     ['https://www.zorva.edu.tr', 'anonymous'],
     ['https://www.zorva.edu.tr', null],
   ]);
+});
+
+it('starts a later download only once the first view is up and the page is idle again', async () => {
+  jest.useFakeTimers();
+  try {
+    // jsdom has no idle callbacks: each idle wait is half a second, the first view two of them.
+    const load = jest.fn();
+    loadAfterFirstView(load);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(load).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(load).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 it('names the system "web"', () => {

@@ -1,7 +1,7 @@
 import 'expo';
 import { AppRegistry } from 'react-native';
 
-import type { Preconnect, RegisterRoot, WhenFirstViewIdle } from './types';
+import type { LoadAfterFirstView, Preconnect, RegisterRoot } from './types';
 
 // The native host (MainActivity / AppDelegate) starts the component by this same name.
 export const registerRoot: RegisterRoot = (name, root) => {
@@ -11,5 +11,5 @@ export const registerRoot: RegisterRoot = (name, root) => {
 // The phones open their connections when the first request is made; nothing to gain here.
 export const preconnect: Preconnect = () => {};
 
-// The phones' bundle holds every screen's code; nothing is fetched ahead.
-export const whenFirstViewIdle: WhenFirstViewIdle = () => {};
+// The phones' bundle holds all their code: there is nothing to download later.
+export const loadAfterFirstView: LoadAfterFirstView = () => {};

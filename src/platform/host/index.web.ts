@@ -3,7 +3,7 @@ import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { afterFirstView } from './firstView';
-import type { Preconnect, RegisterRoot, WhenFirstViewIdle } from './types';
+import type { LoadAfterFirstView, Preconnect, RegisterRoot } from './types';
 
 /**
  * In the browser the page itself is the host: register, then run the root by its name. The
@@ -33,10 +33,19 @@ export const preconnect: Preconnect = (origins) => {
   }
 };
 
-/** After the first view (see afterFirstView), at the page's next idle moment. */
-export const whenFirstViewIdle: WhenFirstViewIdle = (task) => {
-  afterFirstView().then(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 3000 });
-    else setTimeout(task, 0);
+// How long a load after the first view waits for an idle moment at most.
+const IDLE_WAIT_MS = 5000;
+
+/**
+ * After the first view, at an idle moment of its own: what starts when the first view is up
+ * (the service worker, the notification store's library) has had its turn first.
+ */
+export const loadAfterFirstView: LoadAfterFirstView = (load) => {
+  void afterFirstView().then(() => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => load(), { timeout: IDLE_WAIT_MS });
+    } else {
+      setTimeout(load, 0);
+    }
   });
 };

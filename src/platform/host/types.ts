@@ -10,9 +10,8 @@ export type RegisterRoot = (name: string, root: ComponentType) => void;
 export type Preconnect = (origins: readonly string[]) => void;
 
 /**
- * Runs `task` once the first view is up and the page is idle after it, where the code of
- * later screens is fetched apart from the first view's (the browser): for what should be
- * ready before the user asks for it without holding up the first view. Elsewhere every
- * screen's code is there from the start, and `task` never runs.
+ * Starts `load` (the download of code that a later screen needs) once the first view is up
+ * and the host is idle, where code is downloaded at all (the browser); elsewhere it does
+ * nothing.
  */
-export type WhenFirstViewIdle = (task: () => void) => void;
+export type LoadAfterFirstView = (load: () => void) => void;

@@ -5,6 +5,9 @@ import 'leaflet/dist/leaflet.css';
 
 import { divIcon, type Map as LeafletMap, type Marker as LeafletMarker } from 'leaflet';
 import {
+  createContext,
+  startTransition,
+  useContext,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -30,6 +33,48 @@ import { PIN_SIZE, PIN_TIP, pinSvg } from './pin';
 import type { LatLng, MapMarkerProps, MapViewProps, Region } from './types';
 
 export type * from './types';
+
+/**
+ * What the map draws after its first view. The first drawing holds what is seen: the tiles,
+ * the controls and the markers in view. The markers out of sight, the callouts and the user's
+ * dot join in a task after that frame (`ready`). Each marker takes its place in the order the
+ * markers were made (`nextOrder`), so that a marker added later still comes in its place in
+ * the Tab order.
+ */
+type LaterLayers = { ready: boolean; nextOrder: () => number };
+const Later = createContext<LaterLayers>({ ready: true, nextOrder: () => 0 });
+
+// Where the page draws no frames (a hidden tab), the later layers come after this long.
+const NO_FRAME_MS = 1000;
+
+/** Calls `then` in a task after the next frame has been drawn; returns a cancel. */
+function afterNextFrame(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    clearTimeout(fallback);
+    timer = setTimeout(then, 0);
+  });
+  const fallback = setTimeout(() => {
+    cancelAnimationFrame(frame);
+    then();
+  }, NO_FRAME_MS);
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(fallback);
+    clearTimeout(timer);
+  };
+}
+
+/** Moves a marker's element before the first one made after it in the same pane. */
+function keepInOrder(element: HTMLElement, order: number): void {
+  element.dataset.order = String(order);
+  const pane = element.parentElement;
+  if (!pane) return;
+  const next = [...pane.children].find(
+    (other) => other !== element && Number((other as HTMLElement).dataset.order) > order,
+  );
+  if (next && next !== element.nextSibling) pane.insertBefore(element, next);
+}
 
 function moveTo(map: LeafletMap, region: Region, durationMs: number): void {
   const duration = durationMs / 1000;
@@ -67,6 +112,17 @@ export function MapView({
   const map = useRef<LeafletMap | null>(null);
   // The initial region applies once, as on the phones.
   const [bounds] = useState(() => regionBounds(initialRegion));
+  // The map is made in a task of its own after the one that shows its screen (a tab's press
+  // draws the tab first), and what is out of sight joins after its first view has been drawn.
+  const [made, setMade] = useState(false);
+  const [ready, setReady] = useState(false);
+  const order = useRef(0);
+  useEffect(() => setMade(true), []);
+  useEffect(
+    () => (made ? afterNextFrame(() => startTransition(() => setReady(true))) : undefined),
+    [made],
+  );
+  const later = useMemo<LaterLayers>(() => ({ ready, nextOrder: () => order.current++ }), [ready]);
   // The zoom buttons take their titles when they are made: new ones for a new language.
   const language = useSyncExternalStore(onLanguageChange, currentLanguage, currentLanguage);
   useImperativeHandle(
@@ -80,17 +136,19 @@ export function MapView({
   );
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <MapContainer ref={map} bounds={bounds} zoomSnap={0} zoomControl={false} style={container}>
-        <ZoomControl
-          key={language}
-          zoomInTitle={t('common.zoomIn')}
-          zoomOutTitle={t('common.zoomOut')}
-        />
-        <TileLayer url={config.mapTileUrl} attribution={config.mapTileAttribution} />
-        <FollowContainerSize />
-        {showsUserLocation ? <UserLocation /> : null}
-        {children}
-      </MapContainer>
+      {made ? (
+        <MapContainer ref={map} bounds={bounds} zoomSnap={0} zoomControl={false} style={container}>
+          <ZoomControl
+            key={language}
+            zoomInTitle={t('common.zoomIn')}
+            zoomOutTitle={t('common.zoomOut')}
+          />
+          <TileLayer url={config.mapTileUrl} attribution={config.mapTileAttribution} />
+          <FollowContainerSize />
+          {showsUserLocation && ready ? <UserLocation /> : null}
+          <Later value={later}>{children}</Later>
+        </MapContainer>
+      ) : null}
     </View>
   );
 }
@@ -151,7 +209,38 @@ export function MapMarker({
   ref,
 }: MapMarkerProps) {
   const marker = useRef<LeafletMarker | null>(null);
-  useImperativeHandle(ref, () => ({ showCallout: () => marker.current?.openPopup() }), []);
+  const later = useContext(Later);
+  const leaflet = useMap();
+  const [order] = useState(later.nextOrder);
+  const { latitude, longitude } = coordinate;
+  const position = useMemo<[number, number]>(() => [latitude, longitude], [latitude, longitude]);
+  // In the first view's bounds, the marker is in the first drawing; otherwise it comes later.
+  const [seenFirst] = useState(() => later.ready || leaflet.getBounds().contains(position));
+  // A callout asked for (a tap, `showCallout`) before the callouts have come.
+  const [asked, setAsked] = useState(false);
+  const withCallout = later.ready || asked;
+  const drawn = seenFirst || withCallout;
+  useImperativeHandle(
+    ref,
+    () => ({
+      showCallout: () => {
+        if (marker.current?.getPopup()) marker.current.openPopup();
+        else setAsked(true);
+      },
+    }),
+    [],
+  );
+  useEffect(() => {
+    if (asked) marker.current?.openPopup();
+  }, [asked]);
+  const handlers = useMemo(
+    () => ({
+      click: () => {
+        if (!marker.current?.getPopup()) setAsked(true);
+      },
+    }),
+    [],
+  );
   const icon = useMemo(
     () =>
       divIcon({
@@ -163,11 +252,13 @@ export function MapMarker({
       }),
     [pinColor],
   );
-  const { latitude, longitude } = coordinate;
-  const position = useMemo<[number, number]>(() => [latitude, longitude], [latitude, longitude]);
   useEffect(() => {
-    marker.current?.getElement()?.setAttribute('data-identifier', identifier);
-  }, [identifier]);
+    const element = marker.current?.getElement();
+    if (!element) return;
+    element.setAttribute('data-identifier', identifier);
+    keepInOrder(element, order);
+  }, [identifier, order, drawn]);
+  if (!drawn) return null;
   return (
     <Marker
       ref={marker}
@@ -177,19 +268,22 @@ export function MapMarker({
       zIndexOffset={zIndex}
       title={title}
       alt={title}
+      eventHandlers={handlers}
     >
-      <Popup>
-        {callout === undefined ? (
-          <View>
-            <Text style={styles.title}>{title}</Text>
-            {description === '' ? null : <Text>{description}</Text>}
-          </View>
-        ) : (
-          <Pressable accessibilityRole="button" onPress={onCalloutPress}>
-            {callout}
-          </Pressable>
-        )}
-      </Popup>
+      {withCallout ? (
+        <Popup>
+          {callout === undefined ? (
+            <View>
+              <Text style={styles.title}>{title}</Text>
+              {description === '' ? null : <Text>{description}</Text>}
+            </View>
+          ) : (
+            <Pressable accessibilityRole="button" onPress={onCalloutPress}>
+              {callout}
+            </Pressable>
+          )}
+        </Popup>
+      ) : null}
     </Marker>
   );
 }
