@@ -31,9 +31,19 @@ async function lighthouseFigures(): Promise<void> {
   }
 }
 
-/** Each tab, what shows once its first view has drawn, and the path of the read it starts. */
-const TABS: [string, string, string?][] = [
-  ['Etkinlikler', '[data-testid^="agenda-entry-"], [data-testid="agenda-empty"]', '/events/index'],
+/**
+ * Each tab, what shows once its first view has drawn, the path of the read it starts, and what
+ * must also be in sight, uncovered, by then (`{today}` is the page's own date, YYYY-MM-DD).
+ */
+const TABS: [string, string, string?, string?][] = [
+  // The agenda's first view is its list and the folded calendar's week strip: today's day in
+  // it, on screen and not under the strip that covers the calendar until it is placed.
+  [
+    'Etkinlikler',
+    '[data-testid^="agenda-entry-"], [data-testid="agenda-empty"]',
+    '/events/index',
+    '[data-testid$=".day_{today}"]',
+  ],
   ['Ne Nerede?', '.leaflet-marker-icon'],
   ['Yemek Menüsü', '[data-testid="meal-today"], [data-testid^="meal-day-"]', '/meals'],
   ['Kimlik', 'input'],
@@ -50,6 +60,7 @@ async function tabOpen(
   tab: string,
   selector: string,
   readPath?: string,
+  inSight?: string,
 ): Promise<TabFigures> {
   const page = await openHome(browser);
   const cdp = await page.context().newCDPSession(page);
@@ -65,15 +76,27 @@ async function tabOpen(
   });
   await page.getByRole('tab', { name: tab }).click();
   const handle = await page.waitForFunction(
-    (sel) => {
+    ([sel, sight]) => {
       const shown = [...document.querySelectorAll(sel)].some((el) => {
         const box = el.getBoundingClientRect();
         return box.height > 0 && box.top < window.innerHeight;
       });
+      const now = new Date();
+      const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+        .map((n) => String(n).padStart(2, '0'))
+        .join('-');
+      const seen =
+        !sight ||
+        [...document.querySelectorAll(sight.replace('{today}', today))].some((el) => {
+          const box = el.getBoundingClientRect();
+          if (box.height <= 0 || box.bottom <= 0 || box.top >= window.innerHeight) return false;
+          const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return top !== null && el.contains(top);
+        });
       const w = window as unknown as { pressedAt?: number };
-      return shown && w.pressedAt !== undefined ? performance.now() - w.pressedAt : false;
+      return shown && seen && w.pressedAt !== undefined ? performance.now() - w.pressedAt : false;
     },
-    selector,
+    [selector, inSight] as const,
     { polling: 'raf', timeout: 60_000 },
   );
   const shown = (await handle.jsonValue()) as number;
@@ -138,9 +161,10 @@ async function main() {
 
   await withApp({}, async ({ browser }) => {
     if (only !== 'tabs') await lighthouseFigures();
-    for (const [tab, selector, readPath] of TABS) {
+    for (const [tab, selector, readPath, inSight] of TABS) {
       const runs: TabFigures[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await tabOpen(browser, tab, selector, readPath));
+      for (let i = 0; i < RUNS; i++)
+        runs.push(await tabOpen(browser, tab, selector, readPath, inSight));
       const read = runs.every((r) => r.readStart !== undefined)
         ? `, its read left ${median(runs.map((r) => r.readStart!)).toFixed(0)} ms after the press`
         : '';
