@@ -31,9 +31,19 @@ async function lighthouseFigures(): Promise<void> {
   }
 }
 
-/** Each tab, what shows once its first view has drawn, and the path of the read it starts. */
-const TABS: [string, string, string?][] = [
-  ['Etkinlikler', '[data-testid^="agenda-entry-"], [data-testid="agenda-empty"]', '/events/index'],
+/**
+ * Each tab, what shows once its first view has drawn, the path of the read it starts, and what
+ * must also be in sight, uncovered, by then (`{today}` is the page's own date, YYYY-MM-DD).
+ */
+const TABS: [string, string, string?, string?][] = [
+  // The agenda's first view is its list and the folded calendar's week strip: today's day in
+  // it, on screen and not under the strip that covers the calendar until it is placed.
+  [
+    'Etkinlikler',
+    '[data-testid^="agenda-entry-"], [data-testid="agenda-empty"]',
+    '/events/index',
+    '[data-testid$=".day_{today}"]',
+  ],
   ['Ne Nerede?', '.leaflet-marker-icon'],
   ['Yemek Menüsü', '[data-testid="meal-today"], [data-testid^="meal-day-"]', '/meals'],
   ['Kimlik', 'input'],
@@ -43,17 +53,37 @@ type TabFigures = { shown: number; readStart?: number; longest: number };
 
 // Runs in the page (as text, so that the bundler's helpers stay out of it): from the press on,
 // looks at every frame, and notes in `firstViewAt` the milliseconds from the press to the first
-// frame in which an element of the selector is in view. The page looks itself, so the figure
-// does not depend on when the test's own polling gets its turn after the press.
-const watchFirstView = (selector: string) => `(() => {
+// frame in which an element of the selector is in view and, when `sight` is given, one of its
+// elements is on screen and not covered (`{today}` in it is the page's date, YYYY-MM-DD). The
+// page looks itself, so the figure does not depend on when the test's own polling gets its
+// turn after the press.
+const watchFirstView = (selector: string, sight?: string) => `(() => {
   const selector = ${JSON.stringify(selector)};
+  const sight = ${JSON.stringify(sight ?? null)};
+  const inView = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  };
+  const uncovered = (el) => {
+    const box = el.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && el.contains(top);
+  };
+  const today = () => {
+    const now = new Date();
+    return [now.getFullYear(), now.getMonth() + 1, now.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
+  };
   addEventListener('pointerdown', () => {
     const look = () => {
-      const shown = [...document.querySelectorAll(selector)].some((el) => {
-        const box = el.getBoundingClientRect();
-        return box.height > 0 && box.top < window.innerHeight;
-      });
-      if (shown) window.firstViewAt = performance.now() - window.pressedAt;
+      const shown = [...document.querySelectorAll(selector)].some(inView);
+      const seen =
+        !sight ||
+        [...document.querySelectorAll(sight.replace('{today}', today()))].some(
+          (el) => inView(el) && uncovered(el),
+        );
+      if (shown && seen) window.firstViewAt = performance.now() - window.pressedAt;
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -69,6 +99,7 @@ async function tabOpen(
   tab: string,
   selector: string,
   readPath?: string,
+  inSight?: string,
 ): Promise<TabFigures> {
   const page = await openHome(browser);
   const cdp = await page.context().newCDPSession(page);
@@ -82,7 +113,7 @@ async function tabOpen(
         w.tasks!.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask' });
   });
-  await page.evaluate(watchFirstView(selector));
+  await page.evaluate(watchFirstView(selector, inSight));
   await page.getByRole('tab', { name: tab }).click();
   const handle = await page.waitForFunction(
     () => (window as unknown as { firstViewAt?: number }).firstViewAt ?? false,
@@ -151,9 +182,10 @@ async function main() {
 
   await withApp({}, async ({ browser }) => {
     if (only !== 'tabs') await lighthouseFigures();
-    for (const [tab, selector, readPath] of TABS) {
+    for (const [tab, selector, readPath, inSight] of TABS) {
       const runs: TabFigures[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await tabOpen(browser, tab, selector, readPath));
+      for (let i = 0; i < RUNS; i++)
+        runs.push(await tabOpen(browser, tab, selector, readPath, inSight));
       const read = runs.every((r) => r.readStart !== undefined)
         ? `, its read left ${median(runs.map((r) => r.readStart!)).toFixed(0)} ms after the press`
         : '';

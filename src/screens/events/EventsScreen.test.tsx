@@ -62,6 +62,12 @@ function hasRedDot(key: string): boolean {
   return dayCells(key).some((cell) => cell.findAll(red).length > 0);
 }
 
+// The folded calendar's first drawing holds the selected week alone; the rest of its month and
+// the months beside it are drawn a frame later.
+async function settleCalendar(): Promise<void> {
+  await settle(2);
+}
+
 function expectEmptyView() {
   for (const line of EMPTY_LINES) expect(screen.getByText(line)).toBeTruthy();
 }
@@ -69,7 +75,7 @@ function expectEmptyView() {
 describe('EventsScreen', () => {
   it('reads the events once and lists each event on every one of its days', async () => {
     const { fetchMock } = renderEvents(json({ events }));
-    await settle();
+    await settleCalendar();
     expect(fetchMock.requests()).toEqual([api.events]);
     expect(screen.getByText('Bahar Şenliği')).toBeTruthy();
     expect(screen.getByText('Bahar Şenliği - 2. Gün')).toBeTruthy();
@@ -84,6 +90,23 @@ describe('EventsScreen', () => {
     );
     expect(screen.queryByText(EMPTY_LINES[0])).toBeNull();
     expect([0, 1, 2, 3].map((n) => hasRedDot(day(n)))).toEqual([true, true, true, false]);
+  });
+
+  it('draws the folded week first and the rest of the calendar a frame later', async () => {
+    renderEvents(json({ events }));
+    // The week strip's days (weeks start on Sunday), another week of this month, the next month.
+    const now = today();
+    const weekday = new Date(now.year, now.month - 1, now.day).getDay();
+    const week = [0, 1, 2, 3, 4, 5, 6].map((n) => day(n - weekday));
+    const firstOfMonth = dateKey({ ...now, day: 1 });
+    const otherWeek = week.includes(firstOfMonth) ? day(14) : firstOfMonth;
+    const nextMonth = dateKey(addDays({ ...now, day: 1 }, 40));
+    const drawn = (key: string) => screen.queryAllByTestId(new RegExp(`day_${key}$`)).length;
+    expect(week.map(drawn)).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    expect([drawn(otherWeek), drawn(nextMonth)]).toEqual([0, 0]);
+    await settleCalendar();
+    expect(drawn(otherWeek)).toBeGreaterThan(0);
+    expect(drawn(nextMonth)).toBeGreaterThan(0);
   });
 
   it('colours the entries by feed position', async () => {
