@@ -1,4 +1,5 @@
 import * as firebase from '@react-native-firebase/messaging';
+import { waitFor } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
 import { navigationRef, notificationNavigator } from '../navigation/navigationRef';
@@ -57,8 +58,7 @@ describe('the push paths', () => {
   it('background: records the message and does nothing else', async () => {
     installBackgroundHandler();
     await handlers.background(message('bg'));
-    await tick();
-    expect(await storedIds()).toEqual(['bg']);
+    await waitFor(async () => expect(await storedIds()).toEqual(['bg']));
     expect(navigate).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
   });
@@ -66,6 +66,7 @@ describe('the push paths', () => {
   it('launched by a notification: opens it once, without recording it', async () => {
     jest.mocked(firebase.getInitialNotification).mockResolvedValue(message('launch') as never);
     mount();
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
     await tick();
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('NotificationDetailScreen', { msg_id: 'launch' });
@@ -97,19 +98,19 @@ describe('the push paths', () => {
     handlers.background(message('tap'));
     const counts = mount();
     handlers.opened(message('tap'));
-    await tick();
-    expect(await storedIds()).toEqual(['tap']);
-    expect(navigate).toHaveBeenCalledWith('NotificationDetailScreen', { msg_id: 'tap' });
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('NotificationDetailScreen', { msg_id: 'tap' }),
+    );
+    await waitFor(async () => expect(await storedIds()).toEqual(['tap']));
     expect(await lastCount(counts, 1)).toBe(1);
   });
 
   it('foreground: records it, raises the count and shows the alert; "Oku" opens it', async () => {
     const counts = mount();
-    await tick();
+    await waitFor(() => expect(counts).toEqual([0]));
     handlers.foreground(message('fg'));
-    await tick();
-    expect(await storedIds()).toEqual(['fg']);
-    expect(counts).toEqual([0, 1]);
+    await waitFor(() => expect(counts).toEqual([0, 1]));
+    await waitFor(async () => expect(await storedIds()).toEqual(['fg']));
     expect(alert).toHaveBeenCalledWith(
       'Yeni Bildiriminiz Var',
       'Duyuru fg',
@@ -147,8 +148,7 @@ describe('the push paths', () => {
   it('foreground: a data-only message is recorded without an alert', async () => {
     mount();
     handlers.foreground({ messageId: 'data', sentTime: 5, data: { a: '1' } });
-    await tick();
-    expect(await storedIds()).toEqual(['data']);
+    await waitFor(async () => expect(await storedIds()).toEqual(['data']));
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -167,9 +167,8 @@ describe('the push paths', () => {
     expect(counts.every((n) => n === 0)).toBe(true);
     // The next message with a good id is stored and alerted as usual.
     handlers.foreground(message('ok'));
-    await tick();
-    expect(await storedIds()).toEqual(['ok']);
-    expect(alert.mock.calls.map((call) => call[1])).toEqual(['Duyuru ok']);
+    await waitFor(() => expect(alert.mock.calls.map((call) => call[1])).toEqual(['Duyuru ok']));
+    await waitFor(async () => expect(await storedIds()).toEqual(['ok']));
     alert.mock.calls[0][2]![0].onPress!();
   });
 

@@ -2,6 +2,7 @@
 // library is faked at its edge in jest/setup), through the phones' messaging service, into
 // the notification store.
 import * as firebase from '@react-native-firebase/messaging';
+import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { navigationRef, notificationNavigator } from '../navigation/navigationRef';
@@ -71,8 +72,7 @@ describe('the push paths on the phones', () => {
   it('background: stores the message with its visible part and sending time, unread', async () => {
     installBackgroundHandler();
     await handlers.background(libraryMessage('bg'));
-    await tick();
-    expect(await stored()).toEqual([doc('bg')]);
+    await waitFor(async () => expect(await stored()).toEqual([doc('bg')]));
     expect(navigate).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
   });
@@ -80,6 +80,7 @@ describe('the push paths on the phones', () => {
   it('launched by a notification: opens the message, stores nothing', async () => {
     jest.mocked(firebase.getInitialNotification).mockResolvedValue(libraryMessage('l') as never);
     mountRoot();
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
     await tick();
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('NotificationDetailScreen', { msg_id: 'l' });
@@ -91,18 +92,18 @@ describe('the push paths on the phones', () => {
     await handlers.background(libraryMessage('tap'));
     mountRoot();
     handlers.opened(libraryMessage('tap'));
-    await tick();
-    expect(await stored()).toEqual([doc('tap')]);
-    expect(navigate).toHaveBeenCalledWith('NotificationDetailScreen', { msg_id: 'tap' });
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith('NotificationDetailScreen', { msg_id: 'tap' }),
+    );
+    await waitFor(async () => expect(await stored()).toEqual([doc('tap')]));
     expect((await countsSoFar(1)).at(-1)).toBe(1);
   });
 
   it('foreground: stores it, raises the count, and the alert shows its title', async () => {
     mountRoot();
-    await tick();
+    await waitFor(() => expect(counts).toEqual([0]));
     handlers.foreground(libraryMessage('fg'));
-    await tick();
-    expect(await stored()).toEqual([doc('fg')]);
+    await waitFor(async () => expect(await stored()).toEqual([doc('fg')]));
     expect(await countsSoFar(2)).toEqual([0, 1]);
     expect(alert).toHaveBeenCalledWith(
       'Yeni Bildiriminiz Var',
@@ -142,21 +143,21 @@ describe('bad messages from the library', () => {
     await handlers.background(message);
     expect(() => handlers.foreground(message)).not.toThrow();
     expect(() => handlers.opened(message)).not.toThrow();
-    await tick();
-    const documents = await stored();
     if (expected === null) {
-      expect(documents).toEqual([]);
+      await tick();
+      expect(await stored()).toEqual([]);
     } else {
       // Absent fields stay absent in the stored document.
-      expect(documents).toEqual([JSON.parse(JSON.stringify(expected))]);
+      await waitFor(async () =>
+        expect(await stored()).toEqual([JSON.parse(JSON.stringify(expected))]),
+      );
     }
   });
 
   it('a message without a notification part is stored without an alert', async () => {
     mountRoot();
     handlers.foreground(libraryMessage('d', { notification: undefined }));
-    await tick();
-    expect(await stored()).toHaveLength(1);
+    await waitFor(async () => expect(await stored()).toHaveLength(1));
     expect(alert).not.toHaveBeenCalled();
   });
 });
