@@ -271,10 +271,12 @@ export async function settle(page: Page, timeoutMs = 30_000): Promise<void> {
  * has settled (see settle). Close it with `page.context().close()`.
  */
 export async function openHome(browser: Browser): Promise<Page> {
-  // The campus's zone, in which the demo backend dates its content.
+  // The campus's zone, in which the demo backend dates its content, and its language, which
+  // the benches' tab names are in (the browser's own may be any).
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     timezoneId: 'Europe/Istanbul',
+    locale: 'tr-TR',
   });
   const page = await context.newPage();
   await page.goto(WEB_ORIGIN);

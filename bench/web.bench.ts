@@ -63,6 +63,9 @@ async function tabOpen(
         w.tasks!.push({ start: e.startTime, duration: e.duration });
     }).observe({ type: 'longtask' });
   });
+  // Playwright's own script in the page, which the wait below needs, is set up here, before
+  // the press: at 4× CPU its first evaluation would otherwise count as the tab's time.
+  await page.waitForFunction(() => true, undefined, { polling: 'raf' });
   await page.getByRole('tab', { name: tab }).click();
   const handle = await page.waitForFunction(
     (sel) => {
