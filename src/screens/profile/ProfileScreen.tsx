@@ -191,10 +191,18 @@ export function ProfileScreen() {
 
   useEffect(() => stopTimer, [stopTimer]);
 
-  // The pass's code is fetched as soon as the tab is there, beside the reading of the stored
-  // record (a slow one in the browser), so that a signed-in user's pass does not wait for it.
+  // The pass's code is fetched once the tab's first frame is drawn, beside the reading of the
+  // stored record (a slow one in the browser), so that a signed-in user's pass does not wait
+  // for it and the form's first frame does not wait for the code's evaluation.
   useEffect(() => {
-    passCode.load().catch(() => {});
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => passCode.load().catch(() => {}), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
   // The pass's code, once a record is applied.
