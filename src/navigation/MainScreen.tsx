@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../api/endpoints';
 import { answerAhead, readAhead } from '../api/readAhead';
-import { EatScreen } from '../screens/eat/EatScreen';
+import { MealsLoading } from '../screens/eat/MealsLoading';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { t, type Language, type MessageKey } from '../lib/i18n';
 import { loadAfterFirstView } from '../platform/host';
@@ -22,10 +22,20 @@ import { TAB_LABEL_MAX_SCALE, tabBarHeight } from './tabBar';
 // The agenda waits a moment for the events that the tab's press started reading, so that its
 // first drawing holds them (drawn before them, it is drawn twice: empty, then full).
 const EVENTS_WAIT_MS = 300;
+// So does the meal menu for its read: built with the answer, it draws its cards at once,
+// instead of its indicator first and the cards in a second drawing, layout and paint.
+const MEALS_WAIT_MS = 300;
 const EventsStackScreen = lazyScreen(() =>
   Promise.all([import('./EventsStack'), answerAhead(api.events, EVENTS_WAIT_MS)]).then(
     ([m]) => m.EventsStackScreen,
   ),
+);
+const EatScreen = lazyScreen(
+  () =>
+    Promise.all([import('../screens/eat/EatScreen'), answerAhead(api.meals, MEALS_WAIT_MS)]).then(
+      ([m]) => m.EatScreen,
+    ),
+  MealsLoading,
 );
 const WhatWhereScreen = lazyScreen(() => import('./chunks/maps').then((m) => m.WhatWhereScreen));
 // The map's code is fetched and run once the first view is up, so that the tab's press builds
@@ -45,7 +55,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const AT_PRESS: Partial<Record<keyof TabParamList, { preload?: () => void; read?: string }>> = {
   EventsStackScreen: { preload: EventsStackScreen.preload, read: api.events },
   WhatWhereScreen: { preload: WhatWhereScreen.preload },
-  EatScreen: { read: api.meals },
+  EatScreen: { preload: EatScreen.preload, read: api.meals },
   ProfileScreen: { preload: ProfileScreen.preload },
 };
 

@@ -25,9 +25,12 @@ type Shown<Props> = { Screen: ComponentType<Props> | null; failure?: { error: un
  * boundary React holds content that follows a fallback back for up to 300 ms, which a fast
  * load would spend waiting.) `preload()` starts the download before the first drawing (a tab
  * press does, beside its screen's read); a failed one is fetched again by the drawing.
+ * `Placeholder` stands in its place meanwhile (by default a large spinner in the middle): a
+ * screen can keep the look of its own loading state there.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  Placeholder: ComponentType = Loading,
 ): ComponentType<Props> & { preload(): void } {
   let loaded: ComponentType<Props> | null = null;
   let loading: Promise<ComponentType<Props>> | null = null;
@@ -57,7 +60,7 @@ export function lazyScreen<Props extends object>(
     }, [pending]);
     if (shown.failure) throw shown.failure.error;
     const { Screen } = shown;
-    return Screen === null ? <Loading /> : <Screen {...props} />;
+    return Screen === null ? <Placeholder /> : <Screen {...props} />;
   }
   return Object.assign(LazyScreen, {
     preload() {

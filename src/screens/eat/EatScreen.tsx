@@ -12,15 +12,15 @@ import {
   Colors,
   Screen,
   Spacing,
-  Spinner,
   Text,
   Typography,
   smallest,
   useLanguage,
   useText,
 } from '../../ui';
-import { useRead } from '../../ui/useRead';
+import { useAnswerAtBuild, useRead } from '../../ui/useRead';
 import { mealCards, mealsOutcome, type MealCard } from './mealCards';
+import { MealsSpinner, mealsContent } from './MealsLoading';
 
 type State = { data: MealDay[] | undefined; isLoading: boolean; y: number };
 
@@ -55,7 +55,15 @@ function DayCard({
 
 /** The dining hall's menu, one card a day, read once; today's card is framed and scrolled to. */
 export function EatScreen() {
-  const [state, setState] = useState<State>({ data: [], isLoading: true, y: 0 });
+  // The menu, when the read that the tab's press started has its answer by the time the
+  // screen is built: the first drawing then holds the cards.
+  const atBuild = useAnswerAtBuild(api.meals);
+  const [state, setState] = useState<State>(() => {
+    const outcome = atBuild ? mealsOutcome(atBuild) : null;
+    return outcome?.type === 'loaded'
+      ? { data: outcome.data, isLoading: false, y: 0 }
+      : { data: [], isLoading: true, y: 0 };
+  });
   const scrollView = useRef<ScrollView>(null);
   const t = useText();
   const language = useLanguage();
@@ -66,7 +74,7 @@ export function EatScreen() {
     if (outcome?.type === 'loaded')
       setState((s) => ({ ...s, data: outcome.data, isLoading: false }));
   }, []);
-  useRead(api.meals, {
+  useRead(atBuild ? undefined : api.meals, {
     onStart: () => setState((s) => ({ ...s, isLoading: true })),
     onAnswer: getData,
   });
@@ -101,18 +109,13 @@ export function EatScreen() {
       scrollLabel={t('meals.menu')}
       testID="meals"
     >
-      {state.isLoading ? (
-        <Spinner color={Colors.grey30} style={styles.indicator} />
-      ) : (
-        renderContent(state.data)
-      )}
+      {state.isLoading ? <MealsSpinner /> : renderContent(state.data)}
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: Spacing.s10 },
-  indicator: { marginTop: Spacing.s24 },
+  content: mealsContent,
   card: { borderColor: Colors.green, borderStyle: 'solid', padding: Spacing.s12 },
   heading: { ...Typography.text80, fontWeight: '700', marginBottom: Spacing.s4 },
   dish: { ...Typography.text80, minHeight: Typography.text80.lineHeight },

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { api } from '../../api/endpoints';
 import { postLogin } from '../../api/login';
 import type { UserRecord } from '../../api/records';
+import { retryingLoad } from '../../lib/retryingLoad';
 import { isUnexpired, passString, type TokenPayload } from '../../lib/token';
 import { alertService } from '../../platform/alert';
 import { credentials } from '../../platform/credentials';
@@ -22,7 +23,6 @@ import {
   useText,
 } from '../../ui';
 import { PassBoundary } from './PassBoundary';
-import { PassView } from './PassView';
 import {
   MESSAGES,
   SIGN_OUT,
@@ -48,6 +48,17 @@ type State = {
 
 const REFRESH_MS = 5000;
 
+// The pass with its QR code (and the drawing library under it) comes with its own download
+// (on the web): the sign-in form, which a signed-out user sees, does without it. A failed
+// download is fetched again for the next record applied.
+type PassCode = typeof import('./PassView');
+const passCode = retryingLoad<PassCode>(() => import('./PassView'));
+
+/** In the pass's place when its code could not be fetched: the boundary around shows the fault. */
+function PassCodeFault({ error }: { error: unknown }): never {
+  throw error;
+}
+
 /** The ID tab: the sign-in form, or the pass of the signed-in user with its rotating QR code. */
 export function ProfileScreen() {
   const [state, setState] = useState<State>({ isLoading: false, toastVisible: false });
@@ -55,6 +66,8 @@ export function ProfileScreen() {
   const t = useText();
   const interval = useRef<ReturnType<typeof setInterval> | null>(null);
   const focused = useRef(false);
+  const [pass, setPass] = useState<PassCode | null>(passCode.current);
+  const [passFailure, setPassFailure] = useState<{ error: unknown; user: UserRecord }>();
 
   const stopTimer = useCallback(() => {
     if (interval.current !== null) clearInterval(interval.current);
@@ -178,6 +191,34 @@ export function ProfileScreen() {
 
   useEffect(() => stopTimer, [stopTimer]);
 
+  // The pass's code is fetched once the tab's first frame is drawn, beside the reading of the
+  // stored record (a slow one in the browser), so that a signed-in user's pass does not wait
+  // for it and the form's first frame does not wait for the code's evaluation.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => passCode.load().catch(() => {}), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
+  // The pass's code, once a record is applied.
+  const { user } = state;
+  useEffect(() => {
+    if (!user || pass) return;
+    let mounted = true;
+    passCode.load().then(
+      (code) => mounted && setPass(code),
+      (error: unknown) => mounted && setPassFailure({ error, user }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [user, pass]);
+
   const intro = boldPart(t('profile.intro'));
   const renderLogin = () => (
     <View style={styles.form}>
@@ -208,14 +249,23 @@ export function ProfileScreen() {
     </View>
   );
 
-  const renderContent = () => (
-    <PassView
-      name={shownText(state.user?.name)}
-      email={shownText(state.user?.email)}
-      qr={state.qr ?? ''}
-      onSignOut={confirmSignOut}
-    />
-  );
+  const renderContent = () => {
+    if (!pass) {
+      return passFailure && passFailure.user === state.user ? (
+        <PassCodeFault error={passFailure.error} />
+      ) : (
+        <Spinner style={styles.busy} />
+      );
+    }
+    return (
+      <pass.PassView
+        name={shownText(state.user?.name)}
+        email={shownText(state.user?.email)}
+        qr={state.qr ?? ''}
+        onSignOut={confirmSignOut}
+      />
+    );
+  };
 
   // A tab that cannot be drawn says so, and keeps "Çıkış Yap" while a record is applied: a
   // stored record that breaks the pass would otherwise bring the fault back on every visit.
