@@ -11,6 +11,7 @@ import { NotificationCountContext } from '../navigation/NotificationCount';
 import { startNotificationIntake } from '../notifications';
 import { AlertHost } from '../platform/alert';
 import { focus } from '../platform/focus';
+import { initialSafeArea } from '../platform/host';
 import { StatusBarStyle, useScheme } from '../ui';
 import { AlertDialog } from '../ui/AlertDialog';
 import { GestureRoot } from '../platform/gestures';
@@ -20,6 +21,8 @@ type State = { notification_count: number };
 /** The root component: the navigation frame, and the unread count behind the bell. */
 export function Example() {
   const [state, setState] = useState<State>({ notification_count: 0 });
+  // Known before the first render in the browser, so that the provider draws the screens in it.
+  const [safeArea] = useState(initialSafeArea);
   const scheme = useColorScheme();
   const { backgroundColor } = useScheme();
   // The frame paints every screen's background in the scheme's colour.
@@ -39,7 +42,7 @@ export function Example() {
   return (
     <GestureRoot style={styles.root}>
       <StatusBarStyle />
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <NotificationCountContext.Provider value={state.notification_count}>
           <NavigationContainer
             ref={navigationRef}

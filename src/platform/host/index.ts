@@ -1,7 +1,7 @@
 import 'expo';
 import { AppRegistry } from 'react-native';
 
-import type { Preconnect, RegisterRoot } from './types';
+import type { InitialSafeArea, Preconnect, RegisterRoot } from './types';
 
 // The native host (MainActivity / AppDelegate) starts the component by this same name.
 export const registerRoot: RegisterRoot = (name, root) => {
@@ -10,3 +10,6 @@ export const registerRoot: RegisterRoot = (name, root) => {
 
 // The phones open their connections when the first request is made; nothing to gain here.
 export const preconnect: Preconnect = () => {};
+
+// The safe-area provider measures the phone's insets natively, as it always has.
+export const initialSafeArea: InitialSafeArea = () => null;
