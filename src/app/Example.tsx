@@ -18,6 +18,8 @@ import { GestureRoot } from '../platform/gestures';
 
 type State = { notification_count: number };
 
+const DOCUMENT_TITLE = { formatter: () => t('app.title') };
+
 /** The root component: the navigation frame, and the unread count behind the bell. */
 export function Example() {
   const [state, setState] = useState<State>({ notification_count: 0 });
@@ -39,19 +41,28 @@ export function Example() {
     startNotificationIntake((count) => setState((s) => ({ ...s, notification_count: count })));
   }, []);
 
+  // The same element while the scheme stays: a new count draws again only what reads it (the
+  // bell's badge), not every screen.
+  const frame = useMemo(
+    () => (
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={theme}
+        documentTitle={DOCUMENT_TITLE}
+      >
+        <AppDrawer />
+      </NavigationContainer>
+    ),
+    [theme],
+  );
+
   return (
     <GestureRoot style={styles.root}>
       <StatusBarStyle />
       <SafeAreaProvider initialMetrics={safeArea}>
         <NotificationCountContext.Provider value={state.notification_count}>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            theme={theme}
-            documentTitle={{ formatter: () => t('app.title') }}
-          >
-            <AppDrawer />
-          </NavigationContainer>
+          {frame}
           <AlertHost dialog={AlertDialog} />
         </NotificationCountContext.Provider>
       </SafeAreaProvider>
