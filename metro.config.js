@@ -14,6 +14,19 @@ config.resolver = {
   sourceExts: [...config.resolver.sourceExts, 'svg'],
 };
 
+// On the web a module runs the first time one of its imports is used, not when the module that
+// imports it runs (Metro's inline requires): the start-up runs only what the first view uses,
+// and most modules run inside the first render, which React does in slices, instead of in
+// one long task when the bundle arrives. The phones' bundles stay as they are.
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
+  return {
+    ...defaults,
+    transform: { ...defaults.transform, inlineRequires: options.platform === 'web' },
+  };
+};
+
 // Values of EXPO_PUBLIC_* variables are compiled into the transformed files, and Metro's cache
 // does not look at them: they are folded into its cache identity, so that a build for another
 // backend never reuses files transformed for the last one.

@@ -11,15 +11,20 @@ import { NotificationCountContext } from '../navigation/NotificationCount';
 import { startNotificationIntake } from '../notifications';
 import { AlertHost } from '../platform/alert';
 import { focus } from '../platform/focus';
+import { initialSafeArea } from '../platform/host';
 import { StatusBarStyle, useScheme } from '../ui';
 import { AlertDialog } from '../ui/AlertDialog';
 import { GestureRoot } from '../platform/gestures';
 
 type State = { notification_count: number };
 
+const DOCUMENT_TITLE = { formatter: () => t('app.title') };
+
 /** The root component: the navigation frame, and the unread count behind the bell. */
 export function Example() {
   const [state, setState] = useState<State>({ notification_count: 0 });
+  // Known before the first render in the browser, so that the provider draws the screens in it.
+  const [safeArea] = useState(initialSafeArea);
   const scheme = useColorScheme();
   const { backgroundColor } = useScheme();
   // The frame paints every screen's background in the scheme's colour.
@@ -36,19 +41,28 @@ export function Example() {
     startNotificationIntake((count) => setState((s) => ({ ...s, notification_count: count })));
   }, []);
 
+  // The same element while the scheme stays: a new count draws again only what reads it (the
+  // bell's badge), not every screen.
+  const frame = useMemo(
+    () => (
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={theme}
+        documentTitle={DOCUMENT_TITLE}
+      >
+        <AppDrawer />
+      </NavigationContainer>
+    ),
+    [theme],
+  );
+
   return (
     <GestureRoot style={styles.root}>
       <StatusBarStyle />
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <NotificationCountContext.Provider value={state.notification_count}>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={linking}
-            theme={theme}
-            documentTitle={{ formatter: () => t('app.title') }}
-          >
-            <AppDrawer />
-          </NavigationContainer>
+          {frame}
           <AlertHost dialog={AlertDialog} />
         </NotificationCountContext.Provider>
       </SafeAreaProvider>

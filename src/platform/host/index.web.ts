@@ -3,7 +3,7 @@ import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { afterFirstView } from './firstView';
-import type { LoadAfterFirstView, Preconnect, RegisterRoot } from './types';
+import type { InitialSafeArea, LoadAfterFirstView, Preconnect, RegisterRoot } from './types';
 
 /**
  * In the browser the page itself is the host: register, then run the root by its name. The
@@ -48,4 +48,34 @@ export const loadAfterFirstView: LoadAfterFirstView = (load) => {
       setTimeout(load, 0);
     }
   });
+};
+
+/**
+ * The insets and frame the safe-area provider measures in the browser once it has mounted
+ * (react-native-safe-area-context's NativeSafeAreaProvider.web.js: a hidden element padded by
+ * the `env(safe-area-inset-*)` values, and the document's size), measured the same way before
+ * the first render. Without them the provider draws nothing until its effect has measured,
+ * and the whole app would then be drawn in one update that React does not slice.
+ */
+export const initialSafeArea: InitialSafeArea = () => {
+  const probe = document.createElement('div');
+  const supportsConstant =
+    typeof CSS !== 'undefined' && CSS.supports?.('top: constant(safe-area-inset-top)');
+  const inset = (side: string) =>
+    `${supportsConstant ? 'constant' : 'env'}(safe-area-inset-${side})`;
+  probe.style.cssText =
+    'position:fixed;left:0;top:0;width:0;height:0;z-index:-1;overflow:hidden;visibility:hidden;' +
+    `padding:${inset('top')} ${inset('right')} ${inset('bottom')} ${inset('left')}`;
+  document.body.appendChild(probe);
+  const style = window.getComputedStyle(probe);
+  const px = (value: string) => (value ? parseInt(value, 10) : 0);
+  const insets = {
+    top: px(style.paddingTop),
+    bottom: px(style.paddingBottom),
+    left: px(style.paddingLeft),
+    right: px(style.paddingRight),
+  };
+  probe.remove();
+  const { offsetWidth: width, offsetHeight: height } = document.documentElement;
+  return { insets, frame: { x: 0, y: 0, width, height } };
 };

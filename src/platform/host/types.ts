@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { Metrics } from 'react-native-safe-area-context';
 
 /** The application host: starts the user interface from the component registered by name. */
 export type RegisterRoot = (name: string, root: ComponentType) => void;
@@ -15,3 +16,10 @@ export type Preconnect = (origins: readonly string[]) => void;
  * nothing.
  */
 export type LoadAfterFirstView = (load: () => void) => void;
+
+/**
+ * The safe area's frame and insets as the root's safe-area provider would measure them once
+ * mounted, known before the first render where the host can tell them at once (the browser);
+ * null where the provider measures them itself.
+ */
+export type InitialSafeArea = () => Metrics | null;

@@ -23,6 +23,10 @@ const openedBeforeHandler: RemoteMessage[] = [];
 let source: EventSource | undefined;
 let worker: Promise<ServiceWorkerRegistration | undefined> | undefined;
 let launch: RemoteMessage | null | undefined;
+// The address the page was opened at, read when this module runs at start-up (the background
+// handler is installed before the root): the navigation frame may write its own address in
+// the bar before the root's first effects ask for the launch message.
+const openedAt = typeof window !== 'undefined' ? window.location.href : null;
 
 function pageIsVisible(): boolean {
   return typeof document !== 'undefined' && document.visibilityState === 'visible';
@@ -159,9 +163,9 @@ export const messaging: Messaging = {
   getInitialNotification: async () => {
     if (launch === undefined) {
       launch = null;
-      if (typeof window !== 'undefined') {
+      if (openedAt !== null) {
+        launch = launchMessageOf(new URL(openedAt).searchParams.get(LAUNCH_PARAM));
         const url = new URL(window.location.href);
-        launch = launchMessageOf(url.searchParams.get(LAUNCH_PARAM));
         if (url.searchParams.has(LAUNCH_PARAM)) {
           // A reload must not open the notification again.
           url.searchParams.delete(LAUNCH_PARAM);
