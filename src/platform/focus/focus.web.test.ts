@@ -45,4 +45,26 @@ describe('moving the focus into a view', () => {
     expect(spy).toHaveBeenLastCalledWith({ preventScroll: true, focusVisible: true });
     spy.mockRestore();
   });
+
+  // The navigator may hide the screen under the view before the view takes the focus: the
+  // browser then moves the focus off the hidden screen to the page's body.
+  it.each<{ name: string; hidden: boolean; back: boolean }>([
+    { name: 'gives it back to what lost it as its screen was hidden', hidden: true, back: true },
+    { name: 'not to what was left otherwise', hidden: false, back: false },
+  ])('a focus already lost when the view opens: $name', ({ hidden, back }) => {
+    document.body.innerHTML =
+      '<section id="home"><a href="/">haber</a></section><main tabindex="-1"><button>Geri</button></main>';
+    const home = document.querySelector<HTMLElement>('#home')!;
+    const link = home.querySelector('a')!;
+    link.focus();
+    // jsdom neither reflects `inert` to its attribute nor moves the focus off it, as browsers do.
+    if (hidden) home.setAttribute('inert', '');
+    link.blur();
+    expect(document.activeElement).toBe(document.body);
+    const restore = focus.moveInto(document.querySelector('main')!);
+    expect(document.activeElement?.textContent).toBe('Geri');
+    home.removeAttribute('inert');
+    restore();
+    expect(document.activeElement === link).toBe(back);
+  });
 });

@@ -32,12 +32,28 @@ let watching = false;
 let keyboardLast = false;
 let listening = false;
 
+/**
+ * The element that lost the focus because its screen was hidden (made inert), while nothing
+ * has had the focus since: a view opened over that screen gives the focus back to it, where
+ * the browser has already moved it to the page's body.
+ */
+let hiddenWhileFocused: HTMLElement | null = null;
+
 function listenForInput() {
   if (listening || typeof document === 'undefined') return;
   listening = true;
   const options = { capture: true, passive: true } as const;
   document.addEventListener('keydown', () => (keyboardLast = true), options);
   document.addEventListener('pointerdown', () => (keyboardLast = false), options);
+  document.addEventListener(
+    'focusout',
+    (event) => {
+      const left = event.target;
+      hiddenWhileFocused = isElement(left) && left.closest('[inert]') ? left : null;
+    },
+    options,
+  );
+  document.addEventListener('focusin', () => (hiddenWhileFocused = null), options);
 }
 listenForInput();
 
@@ -76,7 +92,8 @@ export const focus: Focus = {
   },
 
   moveInto: (view) => {
-    const before = document.activeElement;
+    const active = document.activeElement;
+    const before = active && active !== document.body ? active : hiddenWhileFocused;
     if (isElement(view)) {
       // The view may have been shown in this very update, before the watcher saw it.
       syncAncestors(view);
