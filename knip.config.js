@@ -37,8 +37,10 @@ module.exports = {
     '!e2e/helpers.ts!',
     'worker/*.js!',
     'plugins/*.js!',
-    // Metro's transformer (metro.config.js names it by path).
+    // Metro's transformer (metro.config.js names it by path) and the cache settings that the
+    // app's and the floor's Metro configs share (knip reads no module of a Metro config).
     'dev/svgTransformer.js!',
+    'dev/metroCacheConfig.js!',
     '*.config.{js,ts}!',
   ],
   project: [

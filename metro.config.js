@@ -1,7 +1,8 @@
 // Default Expo config, plus SVG files imported as components (header logos; see
 // dev/svgTransformer.js).
-const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withCacheIdentity } = require('./dev/metroCacheConfig');
 
 const config = getDefaultConfig(__dirname);
 config.transformer = {
@@ -27,20 +28,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
-// Values of EXPO_PUBLIC_* variables are compiled into the transformed files, and Metro's cache
-// does not look at them: they are folded into its cache identity, so that a build for another
-// backend never reuses files transformed for the last one.
-const publicEnv = Object.keys(process.env)
-  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
-  .sort()
-  .map((name) => [name, process.env[name]]);
-const envHash = createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex').slice(0, 16);
-config.cacheVersion = `${config.cacheVersion ?? ''}+env-${envHash}`;
-
-// METRO_CACHE_DIR moves the cache (default: Metro's folder in the system's temporary folder).
-if (process.env.METRO_CACHE_DIR) {
-  const { FileStore } = require('metro-cache');
-  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
-}
+// The cache's identity and folder (dev/metroCacheConfig.js).
+withCacheIdentity(config);
 
 module.exports = config;

@@ -1,8 +1,9 @@
 // The floor app is built with the repository's libraries: Metro looks for them, and watches
 // them, in the repository's node_modules.
-const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withCacheIdentity } = require('../../dev/metroCacheConfig');
 
 const root = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
@@ -12,15 +13,6 @@ config.resolver = { ...config.resolver, nodeModulesPaths: [path.join(root, 'node
 // As in the app's Metro config: the EXPO_PUBLIC_* values compiled into App.tsx (the backend's
 // address) are part of the cache's identity, so that a floor built for one backend never
 // reuses a file transformed for another (its picture would go to a server that is not there).
-const publicEnv = Object.keys(process.env)
-  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
-  .sort()
-  .map((name) => [name, process.env[name]]);
-const envHash = createHash('sha256').update(JSON.stringify(publicEnv)).digest('hex').slice(0, 16);
-config.cacheVersion = `${config.cacheVersion ?? ''}+env-${envHash}`;
-if (process.env.METRO_CACHE_DIR) {
-  const { FileStore } = require('metro-cache');
-  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
-}
+withCacheIdentity(config);
 
 module.exports = config;

@@ -1,5 +1,5 @@
 // The pass's code comes with a download of its own: one that fails shows the fault with the
-// way out, and the next visit, which applies the stored record again, mockFetches it again. (A
+// way out, and the next visit, which applies the stored record again, fetches it again. (A
 // file of its own: the code, once loaded, stays for the module registry's life.)
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
@@ -37,7 +37,7 @@ function Other() {
   return <Text>Başka sekme</Text>;
 }
 
-it('shows the fault with "Çıkış Yap" while the pass code cannot be fetched, and mockFetches it again on the next visit', async () => {
+it('shows the fault with "Çıkış Yap" while the pass code cannot be fetched, and fetches it again on the next visit', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   mockFailures = 1;
   native.__values.set('user', JSON.stringify(USER));
