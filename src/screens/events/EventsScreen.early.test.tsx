@@ -2,6 +2,7 @@
 // the agenda's first drawing holds the events, with no read of its own. (A file of its own:
 // an address read once is not read ahead again in the same module registry.)
 import { render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { api } from '../../api/endpoints';
 import { readAhead } from '../../api/readAhead';
@@ -30,15 +31,21 @@ it('draws the events that the press read ahead in its first drawing, and reads n
   readAhead(api.events);
   await settle();
   const navigation = { navigate: jest.fn(), addListener: () => () => {} };
+  const drawings: string[] = [];
   render(
-    <EventsScreen
-      navigation={navigation as never}
-      route={{ key: 'e', name: 'EventsScreen' } as never}
-    />,
+    <Profiler id="events" onRender={(_id, phase) => drawings.push(phase)}>
+      <EventsScreen
+        navigation={navigation as never}
+        route={{ key: 'e', name: 'EventsScreen' } as never}
+      />
+    </Profiler>,
   );
   // Before any answer could be awaited.
   expect(screen.getByText('Bahar Şenliği')).toBeTruthy();
   expect(screen.getByText('Bahar Şenliği - 2. Gün')).toBeTruthy();
+  // In one drawing: the day list has its rows from the start, not an empty list first and its
+  // rows in a second drawing right after it.
+  expect(drawings).toEqual(['mount']);
   await settle();
   expect(fetchMock.requests()).toEqual([api.events]);
   expect(screen.getByText('Bahar Şenliği')).toBeTruthy();
