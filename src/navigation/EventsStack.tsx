@@ -39,6 +39,5 @@ export const warmUp: readonly WarmStep[] = [
   () => require('react-native-calendars/src/calendar'),
   () => require('react-native-calendars/src/calendar-list'),
   () => require('react-native-calendars/src/agenda'),
-  () => require('react-native-calendars'),
   () => require('../screens/events/EventsScreen'),
 ];

@@ -116,11 +116,7 @@ describe.each([
         expect(() => require.resolve(spec, { paths: [path.dirname(file)] })).not.toThrow();
       }
       expect(chunk.packages.has(packageOf(spec))).toBe(true);
-      // A package the first load uses as well (react-native-web) may still have modules that
-      // only the chunk runs; every other package must be the chunk's alone.
-      if (packageOf(spec) !== 'react-native-web') {
-        expect(firstLoad.packages.has(packageOf(spec))).toBe(false);
-      }
+      expect(firstLoad.packages.has(packageOf(spec))).toBe(false);
     }
   });
 });
