@@ -78,6 +78,18 @@ module.exports = {
     'expo-modules-core',
     'uuid',
     'htmlparser2',
+    // The packages below the HTML renderer and the calendar, whose modules the web build runs
+    // ahead step by step (src/navigation/chunks/articles.ts, src/navigation/EventsStack.tsx).
+    'entities',
+    'domhandler',
+    'domutils',
+    'css-to-react-native',
+    'ramda',
+    '@native-html/css-processor',
+    '@native-html/transient-render-engine',
+    '@jsamr/counter-style',
+    '@jsamr/react-native-li',
+    'lodash',
     // Used by the benches and the service worker through other names.
     'lighthouse',
     'workbox-core',

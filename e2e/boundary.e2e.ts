@@ -13,14 +13,21 @@ test('a screen whose code fails to load says so in its place; the next visit loa
     if (m.type() === 'error' && !m.text().startsWith('Failed to load resource'))
       consoleErrors.push(m.text());
   });
-  // The agenda's code chunk fails once, as on a dropped connection.
+  // The agenda's code chunk fails once, as on a dropped connection: the first request, which
+  // may be the one made ahead after the first view, fails only once the tab has been pressed,
+  // so that the press meets the failure either way.
   let chunkRequests = 0;
-  await page.route('**/_expo/static/js/web/EventsStack-*.js', (route) => {
+  let pressed!: () => void;
+  const press = new Promise<void>((resolve) => (pressed = resolve));
+  await page.route('**/_expo/static/js/web/EventsStack-*.js', async (route) => {
     chunkRequests++;
-    return chunkRequests === 1 ? route.fulfill({ status: 503, body: '' }) : route.continue();
+    if (chunkRequests > 1) return route.continue();
+    await press;
+    return route.fulfill({ status: 503, body: '' });
   });
   await openApp(page);
   await openTab(page, 'Etkinlikler');
+  pressed();
   await expect(page.getByText(FAULT)).toBeVisible();
   // The header and the tabs around it keep working.
   await expect(page.getByTestId('header-logos')).toBeVisible();

@@ -194,23 +194,44 @@ test.describe('a tab whose code fails to download shows its fault page, and the 
   }
 });
 
-test.describe("the map's code comes after the first view, before the tab is pressed", () => {
-  const pins = (page: Page) => page.locator('.leaflet-marker-icon');
-  for (const fails of [false, true]) {
-    test(
-      fails ? 'a failed download is fetched again at the press' : 'the press fetches nothing',
-      async ({ page }) => {
+test.describe("a tab's code comes after the first view, before the tab is pressed", () => {
+  for (const { tab, chunk, shown } of [
+    {
+      tab: 'Ne Nerede?',
+      chunk: 'maps',
+      shown: (page: Page) => expect(page.locator('.leaflet-marker-icon')).toHaveCount(18),
+    },
+    {
+      tab: 'Etkinlikler',
+      chunk: 'EventsStack',
+      shown: (page: Page) => expect(page.getByTestId('events-agenda').first()).toBeVisible(),
+    },
+    {
+      tab: 'Yemek Menüsü',
+      chunk: 'EatScreen',
+      shown: (page: Page) => expect(page.getByTestId('meals')).toBeVisible(),
+    },
+    {
+      tab: 'Kimlik',
+      chunk: 'ProfileScreen',
+      shown: (page: Page) => expect(page.getByText('Oturum Açın')).toBeVisible(),
+    },
+  ]) {
+    for (const fails of [false, true]) {
+      test(`${tab}: ${fails ? 'a failed download is fetched again at the press' : 'the press fetches nothing'}`, async ({
+        page,
+      }) => {
         const errors = pageErrors(page);
-        const requests = await routeChunk(page, `**${SCRIPTS}maps-*.js`, (n, route) =>
+        const requests = await routeChunk(page, `**${SCRIPTS}${chunk}-*.js`, (n, route) =>
           fails && n === 1 ? route.abort('connectionreset') : null,
         );
         await openApp(page);
         await expect.poll(requests).toBe(1);
-        await openTab(page, 'Ne Nerede?');
-        await expect(pins(page)).toHaveCount(18);
+        await openTab(page, tab);
+        await shown(page);
         expect(requests()).toBe(fails ? 2 : 1);
         expect(errors).toEqual([]);
-      },
-    );
+      });
+    }
   }
 });

@@ -5,7 +5,7 @@ import { useEffect, useMemo } from 'react';
 import { DrawerContent } from './DrawerContent';
 import { t } from '../lib/i18n';
 import { focus } from '../platform/focus';
-import { loadAfterFirstView } from '../platform/host';
+import { warmUpAfterFirstView } from '../platform/host';
 import { useScheme, useText } from '../ui';
 import { lazyScreen } from './lazyScreen';
 import { HeaderBell, HeaderLogos } from './MainHeader';
@@ -35,13 +35,16 @@ const NotificationDetailScreen = lazyScreen(() =>
   import('./chunks/articles').then((m) => m.NotificationDetailScreen),
 );
 // The articles' code (with the HTML renderer) takes long to run the first time: it runs while
-// the page is idle after the first view, so that a tap on a news item, an announcement or a
-// notification no longer waits for it. Once, however often the drawer is built.
+// the page is idle after the first view, the renderer's modules in steps, so that a tap on a
+// news item, an announcement or a notification no longer waits for it. Once, however often the
+// drawer is built.
 let articlesAhead = false;
 function fetchArticlesAhead() {
   if (articlesAhead) return;
   articlesAhead = true;
-  loadAfterFirstView(() => DetailScreen.preload());
+  warmUpAfterFirstView(() =>
+    import('./chunks/articles').then((m) => [...m.warmUp(), DetailScreen.preload]),
+  );
 }
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

@@ -12,7 +12,7 @@ import { answerAhead, readAhead } from '../api/readAhead';
 import { MealsLoading } from '../screens/eat/MealsLoading';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { t, type Language, type MessageKey } from '../lib/i18n';
-import { loadAfterFirstView } from '../platform/host';
+import { loadAfterFirstView, warmUpAfterFirstView } from '../platform/host';
 import { Icon, Text, useLanguage, useScheme, useText, type IconName } from '../ui';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from '../screens/routes';
@@ -44,6 +44,12 @@ loadAfterFirstView(WhatWhereScreen.preload);
 const ProfileScreen = lazyScreen(() =>
   import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen),
 );
+// The other tabs' code is fetched and run ahead too, after the first view: the agenda's with
+// the calendar's modules step by step. Not through the screens' own loads: the reads that
+// those wait for leave at the press.
+warmUpAfterFirstView(() => import('./EventsStack').then((m) => m.warmUp));
+warmUpAfterFirstView(() => import('../screens/eat/EatScreen').then(() => []));
+warmUpAfterFirstView(async () => [ProfileScreen.preload]);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -1,7 +1,13 @@
 import 'expo';
 import { AppRegistry } from 'react-native';
 
-import type { InitialSafeArea, LoadAfterFirstView, Preconnect, RegisterRoot } from './types';
+import type {
+  InitialSafeArea,
+  LoadAfterFirstView,
+  Preconnect,
+  RegisterRoot,
+  WarmUpAfterFirstView,
+} from './types';
 
 // The native host (MainActivity / AppDelegate) starts the component by this same name.
 export const registerRoot: RegisterRoot = (name, root) => {
@@ -13,6 +19,7 @@ export const preconnect: Preconnect = () => {};
 
 // The phones' bundle holds all their code: there is nothing to download later.
 export const loadAfterFirstView: LoadAfterFirstView = () => {};
+export const warmUpAfterFirstView: WarmUpAfterFirstView = () => {};
 
 // The safe-area provider measures the phone's insets natively, as it always has.
 export const initialSafeArea: InitialSafeArea = () => null;

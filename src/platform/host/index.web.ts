@@ -3,7 +3,14 @@ import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { afterFirstView } from './firstView';
-import type { InitialSafeArea, LoadAfterFirstView, Preconnect, RegisterRoot } from './types';
+import { warmUpQueue } from './warmUp';
+import type {
+  InitialSafeArea,
+  LoadAfterFirstView,
+  Preconnect,
+  RegisterRoot,
+  WarmUpAfterFirstView,
+} from './types';
 
 /**
  * In the browser the page itself is the host: register, then run the root by its name. The
@@ -49,6 +56,9 @@ export const loadAfterFirstView: LoadAfterFirstView = (load) => {
     }
   });
 };
+
+/** The code a press will need, downloaded and run ahead in short slices (see ./warmUp). */
+export const warmUpAfterFirstView: WarmUpAfterFirstView = warmUpQueue(afterFirstView);
 
 /**
  * The insets and frame the safe-area provider measures in the browser once it has mounted

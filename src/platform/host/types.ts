@@ -17,6 +17,20 @@ export type Preconnect = (origins: readonly string[]) => void;
  */
 export type LoadAfterFirstView = (load: () => void) => void;
 
+/** One step of running code ahead: runs a module (and what it needs) that is already loaded. */
+export type WarmStep = () => unknown;
+
+/**
+ * Downloads code that a later press needs and runs its modules ahead, where code is
+ * downloaded at all (the browser); elsewhere it does nothing. Once the first view is up, at
+ * idle moments, one code at a time in the order given: `load` downloads it (a dynamic import)
+ * and gives its steps, modules that depend on nothing heavy first; the steps then run a few per
+ * idle moment, as many as fit in a slice short enough to block nothing. A failed download is
+ * left to the press, which fetches it again; a press before the steps are done runs the rest
+ * as it uses them.
+ */
+export type WarmUpAfterFirstView = (load: () => Promise<readonly WarmStep[]>) => void;
+
 /**
  * The safe area's frame and insets as the root's safe-area provider would measure them once
  * mounted, known before the first render where the host can tell them at once (the browser);

@@ -1,0 +1,122 @@
+// The lists of modules run ahead (`warmUp` of a lazily loaded chunk) name modules of that
+// chunk: each exists, the chunk's own code needs it, and the app's first load does not hold
+// it already (a step would then run nothing, or pull code into the chunk that it never used).
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '../../..');
+const SOURCE_EXTS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
+
+/** The file a relative import of `from` names, the web's own form first. */
+function sourceFile(from: string, spec: string): string | null {
+  const base = path.resolve(path.dirname(from), spec);
+  for (const candidate of [
+    ...SOURCE_EXTS.map((ext) => base + ext),
+    ...SOURCE_EXTS.map((ext) => path.join(base, `index${ext}`)),
+  ]) {
+    if (existsSync(candidate)) return candidate;
+  }
+  return null;
+}
+
+/** The package a specifier names; `react-native` is react-native-web in the web build. */
+function packageOf(spec: string): string {
+  const name = spec
+    .split('/')
+    .slice(0, spec.startsWith('@') ? 2 : 1)
+    .join('/');
+  return name === 'react-native' ? 'react-native-web' : name;
+}
+
+/** The modules a source file loads when it runs: its static imports, not `import()`. */
+function staticImports(file: string, skipWarmUp = false): string[] {
+  let text = readFileSync(file, 'utf8');
+  if (skipWarmUp)
+    text = text.replace(/export (?:const|function) \w*[wW]armUp[\s\S]*?\n(?:\];|\})\n/, '');
+  const specs = [
+    ...text.matchAll(/^\s*(?:import|export)\s[^;]*?from\s+'([^']+)'/gm),
+    ...text.matchAll(/^\s*import\s+'([^']+)'/gm),
+    ...text.matchAll(/(?<![\w.])require\('([^']+)'\)/g),
+  ].map((m) => m[1]);
+  return specs.filter((spec) => !/^import type/.test(spec));
+}
+
+/** The app's files and the packages they reach, from `entry`, through static imports. */
+function reach(entry: string, skipWarmUpOf?: string) {
+  const files = new Set<string>();
+  const packages = new Set<string>();
+  const visit = (file: string) => {
+    if (files.has(file)) return;
+    files.add(file);
+    for (const spec of staticImports(file, file === skipWarmUpOf)) {
+      if (spec.startsWith('.')) {
+        const next = sourceFile(file, spec);
+        if (next && !/\.(png|svg|ttf|json)$/.test(next)) visit(next);
+      } else {
+        visitPackage(packageOf(spec));
+      }
+    }
+  };
+  const visitPackage = (name: string) => {
+    if (packages.has(name)) return;
+    packages.add(name);
+    const manifest = path.join(ROOT, 'node_modules', name, 'package.json');
+    if (!existsSync(manifest)) return;
+    const { dependencies = {} } = JSON.parse(readFileSync(manifest, 'utf8')) as {
+      dependencies?: Record<string, string>;
+    };
+    Object.keys(dependencies).forEach(visitPackage);
+  };
+  visit(entry);
+  return { files, packages };
+}
+
+/**
+ * The steps' modules, as the list's `require` calls name them, and the folders whose modules
+ * it runs one by one (`require.context`), as the packages' own modules.
+ */
+function listed(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  const block = /export (?:const|function) \w*[wW]armUp[\s\S]*?\n(?:\];|\})\n/.exec(text);
+  if (!block) throw new Error(`${file} has no warmUp list`);
+  const folders = [...text.matchAll(/require\.context\('([^']+)'/g)].map((m) => {
+    const folder = path.resolve(path.dirname(file), m[1]);
+    expect(existsSync(folder)).toBe(true);
+    return path.relative(path.join(ROOT, 'node_modules'), folder);
+  });
+  return [...block[0].matchAll(/require\('([^']+)'\)/g)].map((m) => m[1]).concat(folders);
+}
+
+const firstLoad = reach(path.join(ROOT, 'index.ts'));
+
+describe.each([
+  ['the agenda', 'src/navigation/EventsStack.tsx', 'src/navigation/EventsStack.tsx'],
+  [
+    'the articles',
+    'src/navigation/chunks/articlesWarmUp.web.ts',
+    'src/navigation/chunks/articles.ts',
+  ],
+])("%s' warm-up", (_name, list, entry) => {
+  const file = path.join(ROOT, list);
+  // The chunk: what its entry loads, the list left out.
+  const chunk = reach(path.join(ROOT, entry), file);
+  const specs = listed(file);
+
+  it('lists modules', () => expect(specs.length).toBeGreaterThan(0));
+
+  it.each(specs)('%s is a module of the chunk, not of the first load', (spec) => {
+    if (spec.startsWith('.')) {
+      const target = sourceFile(file, spec);
+      expect(target).not.toBeNull();
+      expect(chunk.files.has(target!)).toBe(true);
+      expect(firstLoad.files.has(target!)).toBe(false);
+    } else {
+      // A module, or a folder of modules (checked where listed).
+      if (!existsSync(path.join(ROOT, 'node_modules', spec))) {
+        expect(() => require.resolve(spec, { paths: [path.dirname(file)] })).not.toThrow();
+      }
+      expect(chunk.packages.has(packageOf(spec))).toBe(true);
+      expect(firstLoad.packages.has(packageOf(spec))).toBe(false);
+    }
+  });
+});
