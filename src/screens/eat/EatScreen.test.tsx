@@ -5,7 +5,7 @@ import { api } from '../../api/endpoints';
 import type { MealDay } from '../../api/records';
 import { dateKey, today } from '../../lib/dates';
 import { installFetch, json, type Answer } from '../../../jest/fetchMock';
-import { EatScreen } from './EatScreen';
+import { EatScreen, FIRST_CARDS } from './EatScreen';
 import { settle } from '../../../jest/settle';
 
 const TODAY = dateKey(today());
@@ -116,5 +116,19 @@ describe('EatScreen', () => {
 
     fireEvent(screen.getByTestId('meal-today'), 'layout', layout(190));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 190, animated: true });
+  });
+  it("draws every card of a month, today's among the ones after the first drawing", async () => {
+    const month: MealDay[] = Array.from({ length: 30 }, (_, i) => ({
+      ...days[0],
+      tarih: i === 24 ? TODAY : `2000-02-${String(i + 1).padStart(2, '0')}`,
+    }));
+    expect(FIRST_CARDS).toBeLessThan(24);
+    renderEat(json({ meals: month }));
+    await settle();
+    expect(screen.getAllByText('Toplam 900 kalori')).toHaveLength(30);
+    expect(screen.getByText('01 Şubat 2000 Salı')).toBeTruthy();
+    expect(screen.getByTestId('meal-day-29')).toBeTruthy();
+    expect(borderWidth('meal-today')).toBe(2);
+    expect(screen.queryByTestId('meal-day-24')).toBeNull();
   });
 });

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ReadResult } from '../../api/client';
 import { api } from '../../api/endpoints';
 import type { MealDay } from '../../api/records';
 import { dateKey, today } from '../../lib/dates';
+import type { Language } from '../../lib/i18n';
 // Loading the locale module makes the Turkish month and weekday names active.
 import { activeLocale } from '../../lib/locale';
 import {
@@ -24,7 +25,17 @@ import { MealsSpinner, mealsContent } from './MealsLoading';
 
 type State = { data: MealDay[] | undefined; isLoading: boolean; y: number };
 
-function DayCard({
+// The cards of the first drawing: more than a tall phone's screen holds. The others follow in
+// the drawing after it, so that the tab's first frame does not wait for a month of cards.
+export const FIRST_CARDS = 8;
+
+/** The cards in the active language (`t`; the argument only names which). */
+function cardsIn(_language: Language, list: readonly MealDay[], todayKey: string): MealCard[] {
+  return mealCards(list, todayKey);
+}
+
+/** A day's card; drawn again only when its card changes (not when today's offset is found). */
+const DayCard = memo(function DayCard({
   card,
   onLayout,
 }: {
@@ -51,7 +62,7 @@ function DayCard({
       </Card>
     </View>
   );
-}
+});
 
 /** The dining hall's menu, one card a day, read once; today's card is framed and scrolled to. */
 export function EatScreen() {
@@ -95,12 +106,19 @@ export function EatScreen() {
     setState((s) => (s.y === y ? s : { ...s, y }));
   }, []);
 
-  const renderContent = (list: MealDay[] | undefined) => {
-    if (!list) return null;
-    return mealCards(list, dateKey(today())).map((card) => (
-      <DayCard key={card.key} card={card} onLayout={card.framed ? onTodayLayout : undefined} />
-    ));
-  };
+  // The headings are in the language shown, and only today's card is framed.
+  const todayKey = dateKey(today());
+  const cards = useMemo(
+    () => (state.data ? cardsIn(language, state.data, todayKey) : []),
+    [state.data, todayKey, language],
+  );
+  // Whether every card is drawn; the first drawing holds the first FIRST_CARDS.
+  const [allCards, setAllCards] = useState(false);
+  const hasMore = cards.length > FIRST_CARDS;
+  useEffect(() => {
+    if (hasMore && !allCards) startTransition(() => setAllCards(true));
+  }, [hasMore, allCards]);
+  const shown = allCards ? cards : cards.slice(0, FIRST_CARDS);
 
   return (
     <Screen
@@ -109,7 +127,13 @@ export function EatScreen() {
       scrollLabel={t('meals.menu')}
       testID="meals"
     >
-      {state.isLoading ? <MealsSpinner /> : renderContent(state.data)}
+      {state.isLoading ? (
+        <MealsSpinner />
+      ) : (
+        shown.map((card) => (
+          <DayCard key={card.key} card={card} onLayout={card.framed ? onTodayLayout : undefined} />
+        ))
+      )}
     </Screen>
   );
 }
