@@ -23,7 +23,7 @@ const feed: HomeFeed = {
 function renderHome(answer: Answer) {
   const fetchMock = installFetch();
   fetchMock.answer(api.home, answer);
-  const navigation = { navigate: jest.fn() };
+  const navigation = { navigate: jest.fn(), addListener: () => () => {} };
   render(
     <HomeScreen
       navigation={navigation as never}
