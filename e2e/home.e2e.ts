@@ -75,7 +75,7 @@ test('the home feed is read once, started by the page while the app loads', asyn
   const first = page.getByTestId('page-banner-0').locator('img');
   await expect(first).toHaveAttribute('fetchpriority', 'high');
   await expect(first).toHaveAttribute('loading', 'eager');
-  await expect(page.getByTestId('page-news-1').locator('img')).toHaveAttribute('loading', 'lazy');
+  await expect(page.getByTestId('page-banner-1').locator('img')).toHaveAttribute('loading', 'lazy');
 
   expect(errors).toEqual([]);
 
@@ -84,33 +84,4 @@ test('the home feed is read once, started by the page while the app loads', asyn
   await page.goto('/etkinlikler');
   await expect(page.getByTestId('events-agenda').first()).toBeVisible();
   expect(reads).toEqual([]);
-});
-
-test('the carousels stop turning while another tab is in front, and go on once home is back', async ({
-  page,
-}) => {
-  // The pager's autoplay interval, and a turn already under way as the tab is left.
-  const AUTOPLAY_MS = 4000;
-  const TURN_MS = 800;
-  await openApp(page);
-  // The pager has taken over once it has drawn the page after the first.
-  await expect(page.getByTestId('page-news-1')).toBeAttached();
-  // Read from the page even while it is hidden.
-  const counter = () =>
-    page
-      .getByTestId('carousel-news')
-      .getByText(/^\d+\/\d+$/)
-      .textContent();
-  const tab = (name: string) => page.getByRole('tab', { name });
-  await tab('Kimlik').click();
-  await expect(tab('Kimlik')).toHaveAttribute('aria-selected', 'true');
-  await page.waitForTimeout(TURN_MS);
-  const left = await counter();
-  await page.waitForTimeout(AUTOPLAY_MS + TURN_MS);
-  expect(await counter()).toBe(left);
-
-  await tab('Ana Sayfa').click();
-  await expect(tab('Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
-  expect(await counter()).toBe(left);
-  await expect.poll(counter, { timeout: 2 * AUTOPLAY_MS }).not.toBe(left);
 });

@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FeedItem } from '../../api/records';
@@ -11,33 +10,8 @@ type Props = {
   items: FeedItem[] | null;
   kind: PageKind;
   autoplay: boolean;
-  /** The home screen's coming to the front and leaving it. */
-  focusEvents: FocusEvents;
   onPress: (item: FeedItem, kind: PageKind) => void;
 };
-
-/** What a screen's navigation tells of its coming to the front and leaving it. */
-type FocusEvents = { addListener(type: 'focus' | 'blur', listener: () => void): () => void };
-
-/**
- * Whether the screen is the one in front. Behind another tab it stays built, and a carousel
- * there would go on turning pages nobody sees, each turn a task in the middle of that tab's
- * work: it stops until the screen is in front again, on the page it had reached. Leaving is
- * noted in a transition, so that a tab's press is not slowed by it; only the carousels are
- * drawn again, not the feed around them.
- */
-function useInFront(events: FocusEvents): boolean {
-  const [inFront, setInFront] = useState(true);
-  useEffect(() => {
-    const offBlur = events.addListener('blur', () => startTransition(() => setInFront(false)));
-    const offFocus = events.addListener('focus', () => setInFront(true));
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [events]);
-  return inFront;
-}
 
 const LOADING = [null];
 
@@ -49,9 +23,8 @@ const PAGE_NAMES: Record<PageKind, MessageKey> = {
 };
 
 /** A carousel of feed pages, or one page of text skeletons while its list is absent. */
-export function FeedCarousel({ items, kind, autoplay, focusEvents, onPress }: Props) {
+export function FeedCarousel({ items, kind, autoplay, onPress }: Props) {
   const t = useText();
-  const inFront = useInFront(focusEvents);
   if (items === null) {
     return (
       <Carousel
@@ -65,7 +38,7 @@ export function FeedCarousel({ items, kind, autoplay, focusEvents, onPress }: Pr
   return (
     <Carousel
       data={items}
-      autoplay={autoplay && inFront}
+      autoplay={autoplay}
       testID={`carousel-${kind}`}
       renderItem={(item, index, first) => (
         <Pressable

@@ -23,7 +23,7 @@ const feed: HomeFeed = {
 function renderHome(answer: Answer) {
   const fetchMock = installFetch();
   fetchMock.answer(api.home, answer);
-  const navigation = { navigate: jest.fn(), addListener: () => () => {} };
+  const navigation = { navigate: jest.fn() };
   render(
     <HomeScreen
       navigation={navigation as never}

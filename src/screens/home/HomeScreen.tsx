@@ -136,7 +136,6 @@ export function HomeScreen({ navigation }: TabRouteProps<'HomeScreen'>) {
               items={presentList(data[card.list])}
               kind={card.kind}
               autoplay={autoplay}
-              focusEvents={navigation}
               onPress={onPage}
             />
           </Card>
