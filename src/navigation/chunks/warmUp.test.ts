@@ -8,8 +8,8 @@ const ROOT = path.resolve(__dirname, '../../..');
 const SOURCE_EXTS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js'];
 
 /** The file a relative import of `from` names, the web's own form first. */
-function sourceFile(from: string, spec: string): string | null {
-  const base = path.resolve(path.dirname(from), spec);
+function sourceFile(from: string, specifier: string): string | null {
+  const base = path.resolve(path.dirname(from), specifier);
   for (const candidate of [
     ...SOURCE_EXTS.map((ext) => base + ext),
     ...SOURCE_EXTS.map((ext) => path.join(base, `index${ext}`)),
@@ -20,10 +20,10 @@ function sourceFile(from: string, spec: string): string | null {
 }
 
 /** The package a specifier names; `react-native` is react-native-web in the web build. */
-function packageOf(spec: string): string {
-  const name = spec
+function packageOf(specifier: string): string {
+  const name = specifier
     .split('/')
-    .slice(0, spec.startsWith('@') ? 2 : 1)
+    .slice(0, specifier.startsWith('@') ? 2 : 1)
     .join('/');
   return name === 'react-native' ? 'react-native-web' : name;
 }
@@ -33,12 +33,14 @@ function staticImports(file: string, skipWarmUp = false): string[] {
   let text = readFileSync(file, 'utf8');
   if (skipWarmUp)
     text = text.replace(/export (?:const|function) \w*[wW]armUp[\s\S]*?\n(?:\];|\})\n/, '');
-  const specs = [
+  // Type-only imports load nothing.
+  return [
     ...text.matchAll(/^\s*(?:import|export)\s[^;]*?from\s+'([^']+)'/gm),
     ...text.matchAll(/^\s*import\s+'([^']+)'/gm),
     ...text.matchAll(/(?<![\w.])require\('([^']+)'\)/g),
-  ].map((m) => m[1]);
-  return specs.filter((spec) => !/^import type/.test(spec));
+  ]
+    .filter((m) => !/^\s*(?:import|export) type\s/.test(m[0]))
+    .map((m) => m[1]);
 }
 
 /** The app's files and the packages they reach, from `entry`, through static imports. */
@@ -48,12 +50,12 @@ function reach(entry: string, skipWarmUpOf?: string) {
   const visit = (file: string) => {
     if (files.has(file)) return;
     files.add(file);
-    for (const spec of staticImports(file, file === skipWarmUpOf)) {
-      if (spec.startsWith('.')) {
-        const next = sourceFile(file, spec);
+    for (const specifier of staticImports(file, file === skipWarmUpOf)) {
+      if (specifier.startsWith('.')) {
+        const next = sourceFile(file, specifier);
         if (next && !/\.(png|svg|ttf|json)$/.test(next)) visit(next);
       } else {
-        visitPackage(packageOf(spec));
+        visitPackage(packageOf(specifier));
       }
     }
   };
@@ -100,23 +102,23 @@ describe.each([
   const file = path.join(ROOT, list);
   // The chunk: what its entry loads, the list left out.
   const chunk = reach(path.join(ROOT, entry), file);
-  const specs = listed(file);
+  const specifiers = listed(file);
 
-  it('lists modules', () => expect(specs.length).toBeGreaterThan(0));
+  it('lists modules', () => expect(specifiers.length).toBeGreaterThan(0));
 
-  it.each(specs)('%s is a module of the chunk, not of the first load', (spec) => {
-    if (spec.startsWith('.')) {
-      const target = sourceFile(file, spec);
+  it.each(specifiers)('%s is a module of the chunk, not of the first load', (specifier) => {
+    if (specifier.startsWith('.')) {
+      const target = sourceFile(file, specifier);
       expect(target).not.toBeNull();
       expect(chunk.files.has(target!)).toBe(true);
       expect(firstLoad.files.has(target!)).toBe(false);
     } else {
       // A module, or a folder of modules (checked where listed).
-      if (!existsSync(path.join(ROOT, 'node_modules', spec))) {
-        expect(() => require.resolve(spec, { paths: [path.dirname(file)] })).not.toThrow();
+      if (!existsSync(path.join(ROOT, 'node_modules', specifier))) {
+        expect(() => require.resolve(specifier, { paths: [path.dirname(file)] })).not.toThrow();
       }
-      expect(chunk.packages.has(packageOf(spec))).toBe(true);
-      expect(firstLoad.packages.has(packageOf(spec))).toBe(false);
+      expect(chunk.packages.has(packageOf(specifier))).toBe(true);
+      expect(firstLoad.packages.has(packageOf(specifier))).toBe(false);
     }
   });
 });
