@@ -1,6 +1,6 @@
 // Browser: the moving parts of the kit are a download of their own (a third of the app's
 // code), fetched after the first view has drawn. The phones' variant has them at once.
-import { createElement, useEffect, useState, type ComponentProps } from 'react';
+import { createElement, startTransition, useEffect, useState, type ComponentProps } from 'react';
 
 import { retryingLoad } from '../lib/retryingLoad';
 
@@ -29,8 +29,11 @@ export function useMotion(delayMs = 0): Motion | null {
     // A part takes the moving parts only once its own wait is over, even when another part
     // had them fetched sooner: swapping a carousel's still first page for the pager while the
     // user is elsewhere would take away the element that the focus is to come back to.
+    // The swap is a transition: React builds the parts (three pagers at once, on the home
+    // screen) in slices that leave the page free to answer, instead of in one long task; what
+    // was drawn before stays on screen until they are put in place.
     const start = () => {
-      unsubscribe = motion.onLoad(setParts);
+      unsubscribe = motion.onLoad((parts) => startTransition(() => setParts(parts)));
       // A failure leaves the parts out until the next need; whoever waits keeps waiting.
       motion.load().catch(() => {});
     };
