@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ReadResult } from '../../api/client';
@@ -80,10 +80,11 @@ export function HomeScreen({ navigation }: TabRouteProps<'HomeScreen'>) {
   const [announcementsTop, setAnnouncementsTop] = useState(0);
 
   // The one read of the screen's life, when it is built: a feed becomes `data`, anything
-  // else changes nothing.
+  // else changes nothing. The feed is drawn as a transition: React builds its cards in slices
+  // that leave the page free between them (the skeletons stay until they are put in place).
   const getData = useCallback((result: ReadResult | null) => {
     const feed = result?.ok ? readHomeFeed(result.value) : null;
-    if (feed) setState((s) => ({ ...s, data: feed }));
+    if (feed) startTransition(() => setState((s) => ({ ...s, data: feed })));
   }, []);
   useRead(api.home, { onAnswer: getData });
 
