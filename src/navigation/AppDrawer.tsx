@@ -3,6 +3,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
 import { DrawerContent } from './DrawerContent';
+import { drawerHeader } from './drawerHeader';
 import { t } from '../lib/i18n';
 import { focus } from '../platform/focus';
 import { warmUpAfterFirstView } from '../platform/host';
@@ -99,6 +100,7 @@ export function AppDrawer() {
   const screenOptions = useMemo(
     () => ({
       headerLeft,
+      header: drawerHeader,
       overlayAccessibilityLabel: closeLabel,
       drawerActiveTintColor: textColor,
       drawerActiveBackgroundColor: borderColor,

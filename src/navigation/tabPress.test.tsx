@@ -1,13 +1,17 @@
 import { PlatformPressable } from '@react-navigation/elements';
 import { createBottomTabNavigator, BottomTabBar } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
+import { drawerHeader } from './drawerHeader';
+
 // What a tab press costs besides the switch itself (our patches of React Navigation): the tab
 // button, whose press opacity is 1, starts no animation of its opacity (on the web one runs in
 // JavaScript every frame), and with no animation between the tabs the tab bar is not drawn
-// again once the switch is over. A button that does dim still dims and comes back.
+// again once the switch is over. A button that does dim still dims and comes back. The
+// header above the tabs is not drawn again for a press (`drawerHeader`).
 
 const Tab = createBottomTabNavigator();
 const First = () => <Text>first</Text>;
@@ -82,5 +86,55 @@ describe('a tab press', () => {
       [0.3, 0],
       [1, 200],
     ]);
+  });
+});
+
+describe('the header above the tabs', () => {
+  const Drawer = createDrawerNavigator();
+  const Tabs = () => (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="First" component={First} options={{ tabBarButtonTestID: 'tab-1' }} />
+      <Tab.Screen name="Second" component={Second} options={{ tabBarButtonTestID: 'tab-2' }} />
+    </Tab.Navigator>
+  );
+  const titles = jest.fn();
+  function App({ title }: { title: string }) {
+    return (
+      <NavigationContainer>
+        <Drawer.Navigator
+          screenOptions={{ header: drawerHeader, headerLeft: () => <Text>menu</Text> }}
+        >
+          <Drawer.Screen
+            name="Main"
+            component={Tabs}
+            options={{
+              title,
+              headerTitle: ({ children }) => {
+                titles(children);
+                return <Text>{children}</Text>;
+              },
+            }}
+          />
+        </Drawer.Navigator>
+      </NavigationContainer>
+    );
+  }
+
+  it("is the drawer's header, drawn again when its options change and not for a tab press", async () => {
+    const { rerender } = render(<App title="Ana Sayfa" />);
+    await act(async () => {});
+    expect(screen.getByText('menu')).toBeTruthy();
+    expect(titles).toHaveBeenLastCalledWith('Ana Sayfa');
+    titles.mockClear();
+
+    fireEvent.press(screen.getByTestId('tab-2'));
+    await act(async () => {});
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(titles).not.toHaveBeenCalled();
+
+    rerender(<App title="Home" />);
+    await act(async () => {});
+    expect(titles).toHaveBeenLastCalledWith('Home');
+    expect(screen.getByText('Home')).toBeTruthy();
   });
 });
