@@ -77,7 +77,10 @@ const watchFirstView = (selector: string, sight?: string) => `(() => {
   };
   addEventListener('pointerdown', () => {
     const look = () => {
-      const shown = [...document.querySelectorAll(selector)].some(inView);
+      // A tab drawn ahead lies under the shown one: only its elements not covered count.
+      const shown = [...document.querySelectorAll(selector)].some(
+        (el) => inView(el) && uncovered(el),
+      );
       const seen =
         !sight ||
         [...document.querySelectorAll(sight.replace('{today}', today()))].some(
@@ -92,7 +95,7 @@ const watchFirstView = (selector: string, sight?: string) => `(() => {
 
 /**
  * A fresh page at 4× CPU: the press on the tab until its first view has drawn, when the
- * tab's read left (from the press), and the longest main-thread task in between.
+ * tab's read left (from the press; negative before it), and the longest main-thread task in between.
  */
 async function tabOpen(
   browser: Browser,
@@ -130,9 +133,7 @@ async function tabOpen(
         tasks: { start: number; duration: number }[];
       };
       const read = path
-        ? performance
-            .getEntriesByType('resource')
-            .find((e) => new URL(e.name).pathname === path && e.startTime >= w.pressedAt)
+        ? performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname === path)
         : undefined;
       const longest = Math.max(
         0,
@@ -186,9 +187,14 @@ async function main() {
       const runs: TabFigures[] = [];
       for (let i = 0; i < RUNS; i++)
         runs.push(await tabOpen(browser, tab, selector, readPath, inSight));
-      const read = runs.every((r) => r.readStart !== undefined)
-        ? `, its read left ${median(runs.map((r) => r.readStart!)).toFixed(0)} ms after the press`
-        : '';
+      // A tab drawn ahead has read before the press.
+      const readAt = runs.every((r) => r.readStart !== undefined)
+        ? median(runs.map((r) => r.readStart!))
+        : undefined;
+      const read =
+        readAt === undefined
+          ? ''
+          : `, its read left ${Math.abs(readAt).toFixed(0)} ms ${readAt < 0 ? 'before' : 'after'} the press`;
       console.log(
         `${tab}: first open at 4× CPU, press → first view: ` +
           `${median(runs.map((r) => r.shown)).toFixed(0)} ms (${runs.map((r) => r.shown.toFixed(0)).join(', ')})` +

@@ -1,4 +1,5 @@
-// A tab's read starts at the press, beside the download of the tab's code, not after it.
+// A tab's read starts at the press, beside the download of the tab's code, not after it; a tab drawn
+// ahead while the page is idle has read by then, and its press reads nothing.
 import { BACKEND, openApp, openTab, watchErrors } from './helpers';
 import { expect, test } from './test';
 
@@ -36,5 +37,38 @@ test('the events read leaves while the agenda code is still downloading, and the
   await openTab(page, 'Etkinlikler');
   await expect(page.locator('[data-testid^="agenda-entry-"]').first()).toBeVisible();
   expect(reads).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('the agenda and the meal menu are drawn ahead, hidden, while the page is idle; their presses read nothing', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.url().startsWith(BACKEND) && ['/events/index', '/meals'].includes(path))
+      reads.push(path);
+  });
+  await openApp(page);
+  // Both tabs read once they are drawn ahead, after the first view, without a press.
+  await expect.poll(() => reads, { timeout: 20_000 }).toEqual(['/events/index', '/meals']);
+  const agenda = page.getByTestId('events-agenda');
+  await expect(agenda.locator('[data-testid^="agenda-entry-"]').first()).toBeAttached();
+  await expect(page.getByTestId('meal-today')).toBeAttached();
+  // Behind the home tab they are out of the keyboard's and the screen readers' reach.
+  for (const drawn of [agenda, page.getByTestId('meals')]) {
+    await expect(drawn.locator('xpath=ancestor::*[@aria-hidden="true"][@inert]')).not.toHaveCount(
+      0,
+    );
+  }
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByTestId('meal-today')).not.toBeInViewport();
+
+  await openTab(page, 'Etkinlikler');
+  await expect(agenda.locator('[data-testid^="agenda-entry-"]').first()).toBeVisible();
+  await openTab(page, 'Yemek Menüsü');
+  await expect(page.getByTestId('meal-today')).toBeInViewport();
+  expect(reads).toEqual(['/events/index', '/meals']);
   expect(errors).toEqual([]);
 });

@@ -3,7 +3,7 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { answerAhead, readAhead } from '../api/readAhead';
 import { MealsLoading } from '../screens/eat/MealsLoading';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { t, type Language, type MessageKey } from '../lib/i18n';
-import { loadAfterFirstView, warmUpAfterFirstView } from '../platform/host';
+import { drawAheadAfterWarmUp, loadAfterFirstView, warmUpAfterFirstView } from '../platform/host';
 import { Icon, Text, useLanguage, useScheme, useText, type IconName } from '../ui';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from '../screens/routes';
@@ -58,7 +58,9 @@ const Tab = createBottomTabNavigator<TabParamList>();
  * code and its screen's read, side by side. The screen takes the read when it is built; a
  * screen built before reads no more, so later presses start nothing.
  */
-const AT_PRESS: Partial<Record<keyof TabParamList, { preload?: () => void; read?: string }>> = {
+const AT_PRESS: Partial<
+  Record<keyof TabParamList, { preload?: () => Promise<void>; read?: string }>
+> = {
   EventsStackScreen: { preload: EventsStackScreen.preload, read: api.events },
   WhatWhereScreen: { preload: WhatWhereScreen.preload },
   EatScreen: { preload: EatScreen.preload, read: api.meals },
@@ -69,7 +71,35 @@ function onTabPress(name: keyof TabParamList) {
   const start = AT_PRESS[name];
   // The read first: the agenda's code waits for its answer.
   if (start?.read !== undefined) readAhead(start.read);
-  start?.preload?.();
+  void start?.preload?.();
+}
+
+// How long a tab drawn ahead waits for its read's answer at most: built with it, it is drawn
+// once, in slices, instead of empty first and in one task again when the answer comes.
+const AHEAD_ANSWER_WAIT_MS = 5000;
+// The tab navigator, for the tabs drawn ahead (set by the tab bar).
+let tabs: BottomTabBarProps['navigation'] | null = null;
+
+/**
+ * The agenda's and the meal menu's tabs are drawn ahead, hidden, once the warm-up has run: the
+ * press then shows a screen that is already drawn. Each reads when it is put in place (its one
+ * read, as at a press), and is put in place once its answer and code are there.
+ */
+for (const name of ['EventsStackScreen', 'EatScreen'] as const) {
+  drawAheadAfterWarmUp(
+    async () => {
+      const read = AT_PRESS[name]?.read;
+      if (read !== undefined) {
+        readAhead(read);
+        await answerAhead(read, AHEAD_ANSWER_WAIT_MS);
+      }
+      await AT_PRESS[name]?.preload?.();
+    },
+    () => {
+      const state = tabs?.getState();
+      if (state && state.routes[state.index].name !== name) tabs?.preload(name);
+    },
+  );
 }
 
 export const TABS: readonly {
@@ -144,6 +174,10 @@ function tabOptions(tab: (typeof TABS)[number]) {
 /** The tab bar, as the page's navigation landmark. */
 function TabBar(props: BottomTabBarProps) {
   const t = useText();
+  const { navigation } = props;
+  useEffect(() => {
+    tabs = navigation;
+  }, [navigation]);
   return (
     <View role="navigation" aria-label={t('nav.tabs')}>
       <BottomTabBar {...props} />

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useText } from '../ui';
@@ -24,14 +25,18 @@ type Shown<Props> = { Screen: ComponentType<Props> | null; failure?: { error: un
  * The screen takes the place of its spinner as soon as its code is there. (Under a Suspense
  * boundary React holds content that follows a fallback back for up to 300 ms, which a fast
  * load would spend waiting.) `preload()` starts the download before the first drawing (a tab
- * press does, beside its screen's read); a failed one is fetched again by the drawing.
- * `Placeholder` stands in its place meanwhile (by default a large spinner in the middle): a
- * screen can keep the look of its own loading state there.
+ * press does, beside its screen's read) and resolves once it is over, loaded or not; a failed
+ * one is fetched again by the drawing. `Placeholder` stands in its place meanwhile (by default
+ * a large spinner in the middle): a screen can keep the look of its own loading state there.
+ *
+ * A screen put in place while it is not focused (a tab drawn ahead of its press) shows its
+ * placeholder first and is built in a transition, which React does in slices between the
+ * page's other work; when it gains the focus before that is done, it is drawn at once.
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   Placeholder: ComponentType = Loading,
-): ComponentType<Props> & { preload(): void } {
+): ComponentType<Props> & { preload(): Promise<void> } {
   let loaded: ComponentType<Props> | null = null;
   let loading: Promise<ComponentType<Props>> | null = null;
   // One load at a time; a failed one is forgotten, so that the next drawing loads anew.
@@ -44,27 +49,45 @@ export function lazyScreen<Props extends object>(
       },
     ));
   function LazyScreen(props: Props) {
+    const navigation = useNavigation();
+    // Put in place unseen: the screen itself comes in a transition.
+    const [unseen] = useState(() => !navigation.isFocused());
     // The download starts with the first drawing, not after it.
     const [pending] = useState(() => (loaded === null ? fetchCode() : null));
-    const [shown, setShown] = useState<Shown<Props>>({ Screen: loaded });
+    const [shown, setShown] = useState<Shown<Props>>({ Screen: unseen ? null : loaded });
     useEffect(() => {
-      if (pending === null) return;
       let mounted = true;
-      pending.then(
-        (Screen) => mounted && setShown({ Screen }),
-        (error: unknown) => mounted && setShown({ Screen: null, failure: { error } }),
-      );
+      const show = (next: Shown<Props>) => {
+        if (!mounted) return;
+        if (unseen && !navigation.isFocused()) startTransition(() => setShown(next));
+        else setShown(next);
+      };
+      if (pending === null) {
+        if (unseen) show({ Screen: loaded });
+      } else
+        pending.then(
+          (Screen) => show({ Screen }),
+          (error: unknown) => show({ Screen: null, failure: { error } }),
+        );
       return () => {
         mounted = false;
       };
-    }, [pending]);
+    }, [navigation, pending, unseen]);
+    // Focused before its transition is done: the screen at once, if its code is there.
+    useEffect(
+      () =>
+        navigation.addListener('focus', () => {
+          if (loaded !== null) setShown((s) => (s.Screen || s.failure ? s : { Screen: loaded }));
+        }),
+      [navigation],
+    );
     if (shown.failure) throw shown.failure.error;
     const { Screen } = shown;
     return Screen === null ? <Placeholder /> : <Screen {...props} />;
   }
   return Object.assign(LazyScreen, {
-    preload() {
-      if (loaded === null) fetchCode().catch(() => {});
+    async preload() {
+      if (loaded === null) await fetchCode().catch(() => {});
     },
   });
 }

@@ -2,6 +2,7 @@ import 'expo';
 import { AppRegistry } from 'react-native';
 
 import type {
+  DrawAheadAfterWarmUp,
   InitialSafeArea,
   LoadAfterFirstView,
   Preconnect,
@@ -20,6 +21,8 @@ export const preconnect: Preconnect = () => {};
 // The phones' bundle holds all their code: there is nothing to download later.
 export const loadAfterFirstView: LoadAfterFirstView = () => {};
 export const warmUpAfterFirstView: WarmUpAfterFirstView = () => {};
+// Nor is a tab's first drawing behind a download there: it is drawn at its press.
+export const drawAheadAfterWarmUp: DrawAheadAfterWarmUp = () => {};
 
 // The safe-area provider measures the phone's insets natively, as it always has.
 export const initialSafeArea: InitialSafeArea = () => null;

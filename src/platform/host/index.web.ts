@@ -5,6 +5,7 @@ import { AppRegistry } from 'react-native';
 import { afterFirstView } from './firstView';
 import { warmUpQueue } from './warmUp';
 import type {
+  DrawAheadAfterWarmUp,
   InitialSafeArea,
   LoadAfterFirstView,
   Preconnect,
@@ -59,6 +60,40 @@ export const loadAfterFirstView: LoadAfterFirstView = (load) => {
 
 /** The code a press will need, downloaded and run ahead in short slices (see ./warmUp). */
 export const warmUpAfterFirstView: WarmUpAfterFirstView = warmUpQueue(afterFirstView);
+
+// How long the page must have run no long task before a screen is drawn ahead.
+const QUIET_MS = 2000;
+let lastLongTask = 0;
+let watchingTasks = false;
+
+/** Resolves once the page has run no long task for QUIET_MS (where the browser reports them). */
+async function quietPage(): Promise<void> {
+  if (!watchingTasks && PerformanceObserver.supportedEntryTypes?.includes('longtask')) {
+    watchingTasks = true;
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries())
+        lastLongTask = Math.max(lastLongTask, task.startTime + task.duration);
+    }).observe({ type: 'longtask', buffered: true });
+    // The buffered entries come in a task of their own.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  for (let left = QUIET_MS; left > 0; left = lastLongTask + QUIET_MS - performance.now())
+    await new Promise((resolve) => setTimeout(resolve, left));
+}
+
+/**
+ * A screen drawn ahead joins the warm-up's queue, after the code queued before it: once it is
+ * ready and the page has been quiet a while (the home screen's moving parts have come and taken
+ * over: an update elsewhere in the page makes React start a transition's drawing again), its
+ * drawing is that code's one step, at an idle moment; the queue's next code waits for the next
+ * idle moment, which comes once React has built the screen.
+ */
+export const drawAheadAfterWarmUp: DrawAheadAfterWarmUp = (ready, draw) =>
+  warmUpAfterFirstView(async () => {
+    await ready();
+    await quietPage();
+    return [draw];
+  });
 
 /**
  * The insets and frame the safe-area provider measures in the browser once it has mounted

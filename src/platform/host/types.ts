@@ -32,6 +32,16 @@ export type WarmStep = () => unknown;
 export type WarmUpAfterFirstView = (load: () => Promise<readonly WarmStep[]>) => void;
 
 /**
+ * Draws a screen ahead of the press that shows it, hidden, where the host downloads code and
+ * has idle moments to spend (the browser); elsewhere it does nothing. After the warm-up above
+ * has run, one screen at a time in the order given: `ready` (the screen's code and its read),
+ * then `draw` at an idle moment, which puts the screen in place hidden (the screen builds
+ * itself in a transition, in slices that let input go first); the next waits until the page
+ * is idle again. A press before then draws the screen as it always has.
+ */
+export type DrawAheadAfterWarmUp = (ready: () => Promise<unknown>, draw: () => void) => void;
+
+/**
  * The safe area's frame and insets as the root's safe-area provider would measure them once
  * mounted, known before the first render where the host can tell them at once (the browser);
  * null where the provider measures them itself.

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '../../api/endpoints';
@@ -9,6 +10,27 @@ import { EatScreen, FIRST_CARDS } from './EatScreen';
 import { settle } from '../../../jest/settle';
 
 const TODAY = dateKey(today());
+
+// Only the clock's date is set: the timers run as they do.
+const NOT_THE_DATE: Extract<
+  NonNullable<Parameters<typeof jest.useFakeTimers>[0]>,
+  { doNotFake?: unknown }
+>['doNotFake'] = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'setImmediate',
+  'clearImmediate',
+  'nextTick',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'hrtime',
+  'performance',
+];
 
 const days: MealDay[] = [
   {
@@ -83,6 +105,38 @@ describe('EatScreen', () => {
     await settle();
     expect(fetchMock.requests()).toEqual([api.meals]);
     expect(log).toHaveBeenCalledWith('locale:', 'tr');
+  });
+
+  it("drawn ahead on one day and shown on the next, frames the next day's card", async () => {
+    const fetchMock = installFetch();
+    const [yesterday, later] = [new Date(Date.now() - 86_400_000), new Date()];
+    const menu = (date: Date, dish: string): MealDay => ({
+      tarih: dateKey(today(date)),
+      menu1: dish,
+      menu2: 'Pilav',
+      menu3: '',
+      menu4: '',
+      kalori: 700,
+    });
+    fetchMock.answer(
+      api.meals,
+      json({ meals: [menu(yesterday, 'Dünkü'), menu(later, 'Bugünkü')] }),
+    );
+    const focus: (() => void)[] = [];
+    const navigation = { addListener: (_: string, run: () => void) => (focus.push(run), () => {}) };
+    // The screen is drawn while the phone's clock still stands on the day before.
+    jest.useFakeTimers({ now: yesterday, doNotFake: NOT_THE_DATE });
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <EatScreen />
+      </NavigationContext.Provider>,
+    );
+    await settle();
+    expect(screen.getByTestId('meal-today')).toHaveTextContent(/Dünkü/);
+    jest.useRealTimers();
+    // Its tab is pressed the next day.
+    await act(async () => focus.forEach((run) => run()));
+    expect(screen.getByTestId('meal-today')).toHaveTextContent(/Bugünkü/);
   });
 
   it('draws a card a day in order, today framed, an empty menu1 hiding the dishes', async () => {

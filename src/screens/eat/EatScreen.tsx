@@ -1,4 +1,14 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ReadResult } from '../../api/client';
@@ -108,6 +118,14 @@ export function EatScreen() {
 
   // The headings are in the language shown, and only today's card is framed.
   const todayKey = dateKey(today());
+  // Drawn ahead of its tab's press, the menu may be shown first on a later day: the screen is
+  // drawn again then, with that day's card framed.
+  const navigation = useContext(NavigationContext);
+  const [, setShownDay] = useState(todayKey);
+  useEffect(
+    () => navigation?.addListener('focus', () => setShownDay(dateKey(today()))),
+    [navigation],
+  );
   const cards = useMemo(
     () => (state.data ? cardsIn(language, state.data, todayKey) : []),
     [state.data, todayKey, language],

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -197,4 +197,36 @@ describe('EventsScreen', () => {
     await settle();
     expect(screen.getByText('Bahar Şenliği - 3. Gün')).toBeTruthy();
   });
+});
+
+it('drawn ahead on one day and shown on the next, selects the next day', async () => {
+  const yesterday = new Date(Date.now() - 86_400_000);
+  // Only the clock's date is set: the timers run as they do.
+  jest.useFakeTimers({
+    now: yesterday,
+    doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
+  });
+  const focus: (() => void)[] = [];
+  const navigation = {
+    navigate: jest.fn(),
+    addListener: (_: string, run: () => void) => (focus.push(run), () => {}),
+  };
+  const fetchMock = installFetch();
+  fetchMock.answer(api.events, json({ events }));
+  render(
+    <EventsScreen
+      navigation={navigation as never}
+      route={{ key: 'e', name: 'EventsScreen' } as never}
+    />,
+  );
+  await settle();
+  // The agenda's own prop, on the element that takes it.
+  const selected = () =>
+    screen.UNSAFE_getAllByProps({ testID: 'events-agenda' }).find((n) => 'selected' in n.props)
+      ?.props.selected;
+  expect(selected()).toBe(dateKey(today(yesterday)));
+  jest.useRealTimers();
+  // Its tab is pressed the next day.
+  await act(async () => focus.forEach((run) => run()));
+  expect(selected()).toBe(day(0));
 });

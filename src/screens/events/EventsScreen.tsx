@@ -74,8 +74,9 @@ export function EventsScreen({ navigation }: Props) {
     return atBuild ? { events, ...buildAgenda(events) } : { events, items: {}, marked_dates: {} };
   });
   // The calendar's own default day is the UTC date; the agenda starts on the phone's own
-  // calendar day, the same "today" as the meal menu's.
-  const [selected] = useState(() => dateKey(today()));
+  // calendar day, the same "today" as the meal menu's (taken again when the tab is shown on a
+  // later day than the one it was drawn on: it can be drawn ahead of its press).
+  const [selected, setSelected] = useState(() => dateKey(today()));
 
   // The agenda's month callback: its month is not needed, every run rebuilds all days.
   const loadItems = useCallback(() => {
@@ -99,6 +100,7 @@ export function EventsScreen({ navigation }: Props) {
   useEffect(
     () =>
       navigation.addListener('focus', () => {
+        setSelected(dateKey(today()));
         requestAnimationFrame(() =>
           requestAnimationFrame(() => agenda.current?.placeFoldedCalendar?.()),
         );
