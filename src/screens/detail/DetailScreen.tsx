@@ -23,7 +23,6 @@ import {
   useScheme,
   useText,
 } from '../../ui';
-import { drawNow } from '../../ui/drawNow';
 import { HtmlBody, cutSteps } from '../../ui/HtmlBody';
 import { useReadOnFocus } from '../../ui/useRead';
 import { dateLine, prepareRecord, shareAddress } from './detailRules';
@@ -65,13 +64,10 @@ export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScre
   const scroll = useRef<ScrollView>(null);
   const api = route.params?.api;
 
-  // Every focus reads `api` anew; only the answer to the latest read is shown. The title and
-  // the date are drawn at once, in a render of their own; the body follows (BodyAfterHeading).
+  // Every focus reads `api` anew; only the answer to the latest read is shown.
   const getData = useCallback((result: ReadResult | null) => {
     const record = result?.ok ? prepareRecord(result.value, config.siteUrl) : null;
-    drawNow(() =>
-      setState((s) => (record ? { data: record, isLoading: false } : { ...s, isLoading: false })),
-    );
+    setState((s) => (record ? { data: record, isLoading: false } : { ...s, isLoading: false }));
   }, []);
   useFocusEffect(
     useCallback(() => {
