@@ -16,16 +16,37 @@ export function articlesWarmUp(): readonly WarmStep[] {
     /^\.\/(?!index\.js$).*\.js$/,
   );
   const ramdaInternals = require.context('../../../node_modules/ramda/es/internal', false, /\.js$/);
+  // The packages' entries load their own modules only as they are used (inline requires): the
+  // parser's and the render engine's modules that a body's first piece uses are run one by one
+  // here, or that piece runs them in its own task. Their files of types only are left out.
+  const engine = require.context(
+    '../../../node_modules/@native-html/transient-render-engine/lib/commonjs',
+    true,
+    /^\.\/(?!.*types\.js$).*\.js$/,
+  );
+  const cssProcessor = require.context(
+    '../../../node_modules/@native-html/css-processor/lib/commonjs',
+    true,
+    /^\.\/(?!.*(?:types|\.d|normalizeBorderWidth)\.js$).*\.js$/,
+  );
   return [
     () => require('entities'),
     () => require('domhandler'),
     () => require('domutils'),
+    () => require('htmlparser2/node_modules/entities/lib/decode_codepoint.js'),
+    () => require('htmlparser2/node_modules/entities/lib/generated/decode-data-html.js'),
+    () => require('htmlparser2/node_modules/entities/lib/generated/decode-data-xml.js'),
+    () => require('htmlparser2/node_modules/entities/lib/decode.js'),
+    () => require('htmlparser2/lib/Tokenizer.js'),
+    () => require('htmlparser2/lib/Parser.js'),
     () => require('htmlparser2'),
     () => require('css-to-react-native'),
     ...ramdaInternals.keys().map((key) => () => ramdaInternals(key)),
     ...ramda.keys().map((key) => () => ramda(key)),
     () => require('ramda'),
+    ...cssProcessor.keys().map((key) => () => cssProcessor(key)),
     () => require('@native-html/css-processor'),
+    ...engine.keys().map((key) => () => engine(key)),
     () => require('@native-html/transient-render-engine'),
     () => require('@jsamr/counter-style'),
     () => require('@jsamr/react-native-li'),
