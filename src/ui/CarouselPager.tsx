@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Carousel as PagerCarousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { PageControl, PageCounter } from './CarouselParts';
@@ -14,6 +14,10 @@ const RENDER_WINDOW = 3;
 /**
  * The moving part of the carousel: pages that loop and play by themselves, page dots over
  * them and the page counter. Loaded after the first frame (see `Carousel`).
+ *
+ * A page turn redraws the dots and the counter only: the page on screen is theirs to keep,
+ * so that the pager, its pages and the engine's own parts are not drawn again at each turn
+ * (every four seconds, also while another screen covers the carousel).
  */
 export function CarouselPager<Item>({
   data,
@@ -25,30 +29,70 @@ export function CarouselPager<Item>({
   pageWidth,
   testID,
 }: PagerProps<Item>) {
-  const [page, setPage] = useState(initialPage);
   const pager = useRef<CarouselRef>(null);
+  const turnRef = useRef<(page: number) => void>(null);
+  const onSnapToItem = useCallback((page: number) => turnRef.current?.(page), []);
+  const onSelect = useCallback(
+    (index: number) => pager.current?.scrollTo({ index, animated: true }),
+    [],
+  );
+  const style = useMemo(() => ({ width: pageWidth, height }), [pageWidth, height]);
+  const renderPage = useCallback(
+    ({ item, index }: { item: Item; index: number }) => renderItem(item, index),
+    [renderItem],
+  );
   return (
     <>
       <PagerCarousel
         ref={pager}
         data={data}
-        style={{ width: pageWidth, height }}
+        style={style}
         loop={loop && data.length > 1}
         autoplay={autoplay && data.length > 1}
         autoplayInterval={4000}
         defaultIndex={initialPage}
         renderWindowSize={RENDER_WINDOW}
-        onSnapToItem={setPage}
-        renderItem={({ item, index }) => renderItem(item, index)}
+        onSnapToItem={onSnapToItem}
+        renderItem={renderPage}
       />
-      <PageControl
-        page={page}
+      <PagerDots
+        initialPage={initialPage}
+        turnRef={turnRef}
         count={data.length}
         loop={loop}
-        onSelect={(index) => pager.current?.scrollTo({ index, animated: true })}
+        onSelect={onSelect}
+        testID={testID}
+      />
+    </>
+  );
+}
+
+type DotsProps = {
+  initialPage: number;
+  /** Set to the function that moves the dots and the counter to a page the pager turned to. */
+  turnRef: RefObject<((page: number) => void) | null>;
+  count: number;
+  loop: boolean;
+  onSelect: (page: number) => void;
+  testID?: string;
+};
+
+/** The dots and the counter, which keep the page on screen themselves. */
+function PagerDots({ initialPage, turnRef, count, loop, onSelect, testID }: DotsProps) {
+  const [page, setPage] = useState(initialPage);
+  useLayoutEffect(() => {
+    turnRef.current = setPage;
+  }, [turnRef]);
+  return (
+    <>
+      <PageControl
+        page={page}
+        count={count}
+        loop={loop}
+        onSelect={onSelect}
         testID={testID && `${testID}-dots`}
       />
-      <PageCounter page={page} count={data.length} />
+      <PageCounter page={page} count={count} />
     </>
   );
 }

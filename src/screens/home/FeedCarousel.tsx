@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FeedItem } from '../../api/records';
@@ -24,7 +25,6 @@ const PAGE_NAMES: Record<PageKind, MessageKey> = {
 
 /** A carousel of feed pages, or one page of text skeletons while its list is absent. */
 export function FeedCarousel({ items, kind, autoplay, onPress }: Props) {
-  const t = useText();
   if (items === null) {
     return (
       <Carousel
@@ -41,45 +41,64 @@ export function FeedCarousel({ items, kind, autoplay, onPress }: Props) {
       autoplay={autoplay}
       testID={`carousel-${kind}`}
       renderItem={(item, index, first) => (
-        <Pressable
-          style={styles.page}
-          onPress={() => onPress(item, kind)}
-          accessibilityRole="button"
-          accessibilityLabel={item.title ?? t(PAGE_NAMES[kind], { number: index + 1 })}
-          testID={`page-${kind}-${index}`}
-        >
-          {(state) => (
-            <>
-              {/* The page on screen at start is the largest picture of the first view. */}
-              <CoverPicture uri={item.img ?? null} inView={first} />
-              <LinearGradient
-                colors={['transparent', 'rgba(0, 0, 0, 0.55)']}
-                style={styles.overlay}
-                pointerEvents="none"
-              />
-              {typeof item.title === 'string' ? (
-                <View style={styles.caption} pointerEvents="none">
-                  <Text style={styles.captionText}>{item.title}</Text>
-                </View>
-              ) : null}
-              {/* The focus ring over the picture: the card around the page clips anything
-                  drawn outside it. (Only the browser reports the focus.) */}
-              {(state as { focused?: boolean }).focused ? (
-                <View
-                  style={styles.focusRing}
-                  pointerEvents="none"
-                  testID={`page-${kind}-${index}-focus`}
-                >
-                  <View style={styles.focusRingInner} />
-                </View>
-              ) : null}
-            </>
-          )}
-        </Pressable>
+        <FeedPage item={item} index={index} first={first} kind={kind} onPress={onPress} />
       )}
     />
   );
 }
+
+type PageProps = {
+  item: FeedItem;
+  index: number;
+  first: boolean;
+  kind: PageKind;
+  onPress: Props['onPress'];
+};
+
+/**
+ * One page. The pager draws its window of pages again whenever the window moves (each page
+ * turn): a page whose props stayed the same keeps its last drawing.
+ */
+const FeedPage = memo(function FeedPage({ item, index, first, kind, onPress }: PageProps) {
+  const t = useText();
+  return (
+    <Pressable
+      style={styles.page}
+      onPress={() => onPress(item, kind)}
+      accessibilityRole="button"
+      accessibilityLabel={item.title ?? t(PAGE_NAMES[kind], { number: index + 1 })}
+      testID={`page-${kind}-${index}`}
+    >
+      {(state) => (
+        <>
+          {/* The page on screen at start is the largest picture of the first view. */}
+          <CoverPicture uri={item.img ?? null} inView={first} />
+          <LinearGradient
+            colors={['transparent', 'rgba(0, 0, 0, 0.55)']}
+            style={styles.overlay}
+            pointerEvents="none"
+          />
+          {typeof item.title === 'string' ? (
+            <View style={styles.caption} pointerEvents="none">
+              <Text style={styles.captionText}>{item.title}</Text>
+            </View>
+          ) : null}
+          {/* The focus ring over the picture: the card around the page clips anything
+              drawn outside it. (Only the browser reports the focus.) */}
+          {(state as { focused?: boolean }).focused ? (
+            <View
+              style={styles.focusRing}
+              pointerEvents="none"
+              testID={`page-${kind}-${index}-focus`}
+            >
+              <View style={styles.focusRingInner} />
+            </View>
+          ) : null}
+        </>
+      )}
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ddd' },
