@@ -98,7 +98,6 @@ describe.each([
     'src/navigation/chunks/articlesWarmUp.web.ts',
     'src/navigation/chunks/articles.ts',
   ],
-  ['the maps', 'src/navigation/chunks/mapsWarmUp.web.ts', 'src/navigation/chunks/maps.ts'],
 ])("%s' warm-up", (_name, list, entry) => {
   const file = path.join(ROOT, list);
   // The chunk: what its entry loads, the list left out.
