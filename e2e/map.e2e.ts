@@ -145,6 +145,48 @@ test.describe('place search', () => {
   });
 });
 
+test('the tiles and the zoom buttons join the pins, the tiles covering the whole map', async ({
+  page,
+}) => {
+  const errors = await openMap(page);
+  await expect(page.locator('.leaflet-control-zoom-in')).toHaveAttribute('title', 'Yakınlaştır');
+  await expect(page.locator('.leaflet-control-zoom-out')).toHaveAttribute('title', 'Uzaklaştır');
+  await expect(page.locator('.leaflet-control-attribution')).toContainText('OpenStreetMap');
+  const map = (await page.locator('.leaflet-container').boundingBox())!;
+  // Every corner of the map and its middle lie on a tile that has come from the test backend.
+  const spots = [
+    [map.x + 1, map.y + 1],
+    [map.x + map.width - 1, map.y + 1],
+    [map.x + 1, map.y + map.height - 1],
+    [map.x + map.width - 1, map.y + map.height - 1],
+    [map.x + map.width / 2, map.y + map.height / 2],
+  ];
+  await expect
+    .poll(() =>
+      page.locator('img.leaflet-tile').evaluateAll(
+        (tiles, points) =>
+          points.every(([x, y]) =>
+            tiles.some((tile) => {
+              const box = tile.getBoundingClientRect();
+              const image = tile as HTMLImageElement;
+              return (
+                image.complete &&
+                image.naturalWidth > 0 &&
+                new URL(image.src).pathname.startsWith('/tiles/') &&
+                x >= box.left &&
+                x < box.right &&
+                y >= box.top &&
+                y < box.bottom
+              );
+            }),
+          ),
+        spots,
+      ),
+    )
+    .toBe(true);
+  expect(errors).toEqual([]);
+});
+
 test('the map keeps its view when the user comes back to the tab', async ({ page }) => {
   const errors = await openMap(page);
   const container = page.locator('.leaflet-container');

@@ -3,7 +3,12 @@
 // the pins and popups still work on a plain background.
 import 'leaflet/dist/leaflet.css';
 
-import { divIcon, type Map as LeafletMap, type Marker as LeafletMarker } from 'leaflet';
+import {
+  divIcon,
+  type DivIcon,
+  type Map as LeafletMap,
+  type Marker as LeafletMarker,
+} from 'leaflet';
 import {
   createContext,
   startTransition,
@@ -29,17 +34,18 @@ import {
 import { config } from '../../config';
 import { currentLanguage, onLanguageChange, t } from '../../lib/i18n';
 import { regionBounds, zoomForLongitudeSpan } from './geometry';
-import { PIN_SIZE, PIN_TIP, pinSvg } from './pin';
+import { PIN_SIZE, PIN_TIP, pinFill, pinSvg } from './pin';
 import type { LatLng, MapMarkerProps, MapViewProps, Region } from './types';
 
 export type * from './types';
 
 /**
- * What the map draws after its first view. The first drawing holds what is seen: the tiles,
- * the controls and the markers in view. The markers out of sight, the callouts and the user's
- * dot join in a task after that frame (`ready`). Each marker takes its place in the order the
- * markers were made (`nextOrder`), so that a marker added later still comes in its place in
- * the Tab order.
+ * What the map draws after its first view. The first drawing holds what is seen: the map's
+ * frame and the markers in view. The tiles, the zoom buttons, the markers out of sight, the
+ * callouts and the user's dot join in a task after that frame (`ready`); the tiles could not
+ * have come from the server within the first frame anyway. Each marker takes its place in the
+ * order the markers were made (`nextOrder`), so that a marker added later still comes in its
+ * place in the Tab order.
  */
 type LaterLayers = { ready: boolean; nextOrder: () => number };
 const Later = createContext<LaterLayers>({ ready: true, nextOrder: () => 0 });
@@ -74,6 +80,36 @@ function keepInOrder(element: HTMLElement, order: number): void {
     (other) => other !== element && Number((other as HTMLElement).dataset.order) > order,
   );
   if (next && next !== element.nextSibling) pane.insertBefore(element, next);
+}
+
+// One icon for each pin colour, made at its first use and shared by every marker of that
+// colour. Its SVG is parsed once; each marker's element takes a copy of it, which is much
+// cheaper than parsing the markup again for every marker.
+const pinIcons = new Map<string, DivIcon>();
+
+function pinIcon(color: string): DivIcon {
+  const fill = pinFill(color);
+  const known = pinIcons.get(fill);
+  if (known) return known;
+  const parsed = document.createElement('div');
+  parsed.innerHTML = pinSvg(fill);
+  const svg = parsed.firstElementChild!;
+  const icon = divIcon({
+    html: false,
+    className: 'map-pin',
+    iconSize: PIN_SIZE,
+    iconAnchor: PIN_TIP,
+    popupAnchor: [0, -PIN_SIZE[1] + 4],
+  });
+  // Leaflet's own: a div (the marker's old one when it has one), emptied and styled.
+  const emptyPin = icon.createIcon.bind(icon);
+  icon.createIcon = (old) => {
+    const element = emptyPin(old);
+    element.appendChild(svg.cloneNode(true));
+    return element;
+  };
+  pinIcons.set(fill, icon);
+  return icon;
 }
 
 function moveTo(map: LeafletMap, region: Region, durationMs: number): void {
@@ -138,12 +174,16 @@ export function MapView({
     <View style={[styles.fill, style]} testID={testID}>
       {made ? (
         <MapContainer ref={map} bounds={bounds} zoomSnap={0} zoomControl={false} style={container}>
-          <ZoomControl
-            key={language}
-            zoomInTitle={t('common.zoomIn')}
-            zoomOutTitle={t('common.zoomOut')}
-          />
-          <TileLayer url={config.mapTileUrl} attribution={config.mapTileAttribution} />
+          {ready ? (
+            <>
+              <ZoomControl
+                key={language}
+                zoomInTitle={t('common.zoomIn')}
+                zoomOutTitle={t('common.zoomOut')}
+              />
+              <TileLayer url={config.mapTileUrl} attribution={config.mapTileAttribution} />
+            </>
+          ) : null}
           <FollowContainerSize />
           {showsUserLocation && ready ? <UserLocation /> : null}
           <Later value={later}>{children}</Later>
@@ -241,17 +281,7 @@ export function MapMarker({
     }),
     [],
   );
-  const icon = useMemo(
-    () =>
-      divIcon({
-        html: pinSvg(pinColor),
-        className: 'map-pin',
-        iconSize: PIN_SIZE,
-        iconAnchor: PIN_TIP,
-        popupAnchor: [0, -PIN_SIZE[1] + 4],
-      }),
-    [pinColor],
-  );
+  const icon = useMemo(() => pinIcon(pinColor), [pinColor]);
   useEffect(() => {
     const element = marker.current?.getElement();
     if (!element) return;
