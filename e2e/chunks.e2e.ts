@@ -218,7 +218,7 @@ test.describe("a tab's code comes after the first view, before the tab is presse
     },
   ]) {
     for (const fails of [false, true]) {
-      test(`${tab}: ${fails ? 'a failed download is fetched again at the press' : 'the press fetches nothing'}`, async ({
+      test(`${tab}: ${fails ? 'a failed download is fetched again, at the press at the latest' : 'the press fetches nothing'}`, async ({
         page,
       }) => {
         const errors = pageErrors(page);
@@ -226,7 +226,10 @@ test.describe("a tab's code comes after the first view, before the tab is presse
           fails && n === 1 ? route.abort('connectionreset') : null,
         );
         await openApp(page);
-        await expect.poll(requests).toBe(1);
+        // Downloaded after the first view; after a failure, again when the tab is drawn ahead
+        // (the agenda, the meal menu), which may come before the press.
+        await expect.poll(requests).toBeGreaterThanOrEqual(1);
+        expect(requests()).toBeLessThanOrEqual(fails ? 2 : 1);
         await openTab(page, tab);
         await shown(page);
         expect(requests()).toBe(fails ? 2 : 1);

@@ -178,7 +178,11 @@ test('feed ids that would reach other backend paths open nothing and send no rea
   await page.getByText('Kaçak duyuru').click();
   await page.waitForTimeout(500);
   await expect(page.getByTestId('detail')).toHaveCount(0);
-  const after = reads.slice(before).filter((url) => !url.includes('/img/'));
+  // (The agenda's and the meal menu's tabs read when they are drawn ahead, at an idle moment.)
+  const after = reads
+    .slice(before)
+    .map((url) => new URL(url).pathname)
+    .filter((path) => !path.startsWith('/img/') && !['/events/index', '/meals'].includes(path));
   expect(after).toEqual([]);
   expect(errors).toEqual([]);
 });
