@@ -63,12 +63,48 @@ test('the agenda and the meal menu are drawn ahead, hidden, while the page is id
     );
   }
   await expect(page.getByRole('main')).toHaveCount(1);
-  await expect(page.getByTestId('meal-today')).not.toBeInViewport();
+  // And out of sight: what shows at the framed card's middle is the home screen's.
+  const covered = () =>
+    page.getByTestId('meal-today').evaluate((card) => {
+      const box = card.getBoundingClientRect();
+      const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return top === null || !card.contains(top);
+    });
+  expect(await covered()).toBe(true);
 
   await openTab(page, 'Etkinlikler');
   await expect(agenda.locator('[data-testid^="agenda-entry-"]').first()).toBeVisible();
   await openTab(page, 'Yemek Menüsü');
   await expect(page.getByTestId('meal-today')).toBeInViewport();
+  expect(reads).toEqual(['/events/index', '/meals']);
+  expect(errors).toEqual([]);
+});
+
+test('over an article the user has opened, the tabs are not drawn ahead; their presses draw them as before', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.url().startsWith(BACKEND) && ['/events/index', '/meals'].includes(path))
+      reads.push(path);
+  });
+  await openApp(page);
+  await page.getByTestId('page-news-0').first().click();
+  await expect(page.getByTestId('detail')).toBeVisible();
+  // The reads still leave ahead; the drawings, which would follow once the page is quiet, do not.
+  await expect.poll(() => reads, { timeout: 20_000 }).toEqual(['/events/index', '/meals']);
+  await page.waitForTimeout(4000);
+  await expect(page.getByTestId('events-agenda')).toHaveCount(0);
+  await expect(page.getByTestId('meals')).toHaveCount(0);
+
+  await page.goBack();
+  await openTab(page, 'Etkinlikler');
+  await expect(page.locator('[data-testid^="agenda-entry-"]').first()).toBeVisible();
+  await openTab(page, 'Yemek Menüsü');
+  await expect(page.getByTestId('meal-today')).toBeInViewport();
+  // Each took the answer read ahead.
   expect(reads).toEqual(['/events/index', '/meals']);
   expect(errors).toEqual([]);
 });

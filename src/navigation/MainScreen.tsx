@@ -83,7 +83,8 @@ let tabs: BottomTabBarProps['navigation'] | null = null;
 /**
  * The agenda's and the meal menu's tabs are drawn ahead, hidden, once the warm-up has run: the
  * press then shows a screen that is already drawn. Each reads when it is put in place (its one
- * read, as at a press), and is put in place once its answer and code are there.
+ * read, as at a press), and is put in place once its answer and code are there, if the tabs
+ * are still in front then.
  */
 for (const name of ['EventsStackScreen', 'EatScreen'] as const) {
   drawAheadAfterWarmUp(
@@ -96,8 +97,11 @@ for (const name of ['EventsStackScreen', 'EatScreen'] as const) {
       await AT_PRESS[name]?.preload?.();
     },
     () => {
+      // Only while the tabs are in front: over a screen the user has opened (an article, a
+      // message), the drawing would take the page's time from what the user is reading. The
+      // tab is then drawn at its press, as before.
       const state = tabs?.getState();
-      if (state && state.routes[state.index].name !== name) tabs?.preload(name);
+      if (state && state.routes[state.index].name !== name && tabs?.isFocused()) tabs.preload(name);
     },
   );
 }
