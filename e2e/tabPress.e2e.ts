@@ -1,11 +1,24 @@
 // A tab's read starts at the press, beside the download of the tab's code, not after it; a tab drawn
 // ahead while the page is idle has read by then, and its press reads nothing.
+import type { Page } from '@playwright/test';
+
 import { BACKEND, openApp, openTab, watchErrors } from './helpers';
 import { expect, test } from './test';
 
 // The agenda's code is held back here; the service worker would answer it from its precache,
 // where the page's routes do not reach.
 test.use({ serviceWorkers: 'block' });
+
+/** The paths of the agenda's and the meal menu's reads, in the order they leave. */
+function tabReads(page: Page): string[] {
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (request.url().startsWith(BACKEND) && ['/events/index', '/meals'].includes(path))
+      reads.push(path);
+  });
+  return reads;
+}
 
 test('the events read leaves while the agenda code is still downloading, and the agenda fills from it', async ({
   page,
@@ -44,12 +57,7 @@ test('the agenda and the meal menu are drawn ahead, hidden, while the page is id
   page,
 }) => {
   const errors = watchErrors(page);
-  const reads: string[] = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (request.url().startsWith(BACKEND) && ['/events/index', '/meals'].includes(path))
-      reads.push(path);
-  });
+  const reads = tabReads(page);
   await openApp(page);
   // Both tabs read once they are drawn ahead, after the first view, without a press.
   await expect.poll(() => reads, { timeout: 20_000 }).toEqual(['/events/index', '/meals']);
@@ -84,12 +92,7 @@ test('over an article the user has opened, the tabs are not drawn ahead; their p
   page,
 }) => {
   const errors = watchErrors(page);
-  const reads: string[] = [];
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (request.url().startsWith(BACKEND) && ['/events/index', '/meals'].includes(path))
-      reads.push(path);
-  });
+  const reads = tabReads(page);
   await openApp(page);
   await page.getByTestId('page-news-0').first().click();
   await expect(page.getByTestId('detail')).toBeVisible();
