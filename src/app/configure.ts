@@ -3,7 +3,8 @@ import { LogBox } from 'react-native';
 import { notificationNavigator } from '../navigation/navigationRef';
 import { setNotificationNavigator } from '../notifications/navigator';
 import { startLanguage } from '../platform/language/choice';
-import { appSchemes, registerSchemes } from '../ui';
+// From its own file: the kit's index would run the carousel's module with start-up's code.
+import { appSchemes, registerSchemes } from '../ui/schemes';
 
 /** Development warnings that the app knowingly causes. */
 export const SUPPRESSED_WARNINGS = [

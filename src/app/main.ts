@@ -5,7 +5,6 @@ import { preconnect, registerRoot } from '../platform/host';
 import { splash } from '../platform/splash';
 import { SPLASH_MIN_MS } from '../screens/home/homeRules';
 import { configure } from './configure';
-import { Example } from './Example';
 import { appIdentity } from './identity';
 
 // The home screen's first read and its pictures go to these servers.
@@ -24,4 +23,10 @@ installBackgroundHandler();
 splash.keepVisible();
 splash.hideAfter(SPLASH_MIN_MS);
 
-registerRoot(appIdentity.name, Example);
+// The root's module is required when the host asks for it: a static import would run it (and
+// the navigation's modules it imports) with start-up's code.
+registerRoot(appIdentity.name, () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run when the host asks
+  const { Example }: typeof import('./Example') = require('./Example');
+  return Example;
+});

@@ -14,7 +14,9 @@ export { ListItem } from './ListItem';
 export { Screen } from './Screen';
 export { Skeleton } from './Skeleton';
 export {
+  /** @internal The tests register the schemes (the app does from ./schemes itself). */
   appSchemes,
+  /** @internal */
   registerSchemes,
   /** @internal The tests read a scheme's colours. */
   schemeTokens,

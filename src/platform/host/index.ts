@@ -12,7 +12,7 @@ import type {
 
 // The native host (MainActivity / AppDelegate) starts the component by this same name.
 export const registerRoot: RegisterRoot = (name, root) => {
-  AppRegistry.registerComponent(name, () => root);
+  AppRegistry.registerComponent(name, root);
 };
 
 // The phones open their connections when the first request is made; nothing to gain here.

@@ -1,5 +1,5 @@
 import 'expo';
-import { startTransition } from 'react';
+import { type ComponentType, startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { afterFirstView } from './firstView';
@@ -15,14 +15,22 @@ import type {
 
 /**
  * In the browser the page itself is the host: register, then run the root by its name. The
- * first render is a transition, so that React builds the tree in slices that leave the page
- * free to answer between them (input, the feed's answer, the first picture); the page's frame
- * stays on screen until the tree is put in place in one go, as before.
+ * root's code runs in a task of its own after start-up's, and the run in the next one, so that
+ * the task that runs the app's script stays short. The first render is a transition, so that
+ * React builds the tree in slices that leave the page free to answer between them (input, the
+ * feed's answer, the first picture); the page's frame stays on screen until the tree is put in
+ * place in one go, as before.
  */
 export const registerRoot: RegisterRoot = (name, root) => {
-  AppRegistry.registerComponent(name, () => root);
+  let component: ComponentType | undefined;
+  const provide = () => (component ??= root());
+  AppRegistry.registerComponent(name, provide);
   const rootTag = document.getElementById('root');
-  if (rootTag) startTransition(() => AppRegistry.runApplication(name, { rootTag }));
+  if (!rootTag) return;
+  setTimeout(() => {
+    provide();
+    setTimeout(() => startTransition(() => AppRegistry.runApplication(name, { rootTag })), 0);
+  }, 0);
 };
 
 /**

@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
 import type { Metrics } from 'react-native-safe-area-context';
 
-/** The application host: starts the user interface from the component registered by name. */
-export type RegisterRoot = (name: string, root: ComponentType) => void;
+/**
+ * The application host: starts the user interface from the component registered by name. The
+ * root is asked for when the interface starts, so that its code runs then and not before.
+ */
+export type RegisterRoot = (name: string, root: () => ComponentType) => void;
 
 /**
  * Opens connections to these servers ahead of the first request to them, where the host can
