@@ -1,6 +1,7 @@
 // The browser host's start-up help, under the web preset (jsdom).
 import { act, useEffect, useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppRegistry } from 'react-native';
 import {
   SafeAreaProvider,
   useSafeAreaFrame,
@@ -8,7 +9,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { initialSafeArea } from './index';
+import { initialSafeArea, registerRoot } from './index';
 
 // React's own renderer of the page, in act() as in a test of it.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -74,5 +75,38 @@ describe('the safe area known before the first render', () => {
     // The provider's own measurement changes nothing: the screen is not drawn again.
     expect(seen).toEqual([initialSafeArea()]);
     act(() => root.unmount());
+  });
+});
+
+describe('the root, started after start-up', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    document.body.innerHTML = '<div id="root"></div>';
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    document.body.innerHTML = '';
+  });
+
+  it('is registered at once, its code run in the next task and the root run in the one after', () => {
+    const run = jest.spyOn(AppRegistry, 'runApplication').mockImplementation(() => {});
+    const register = jest.spyOn(AppRegistry, 'registerComponent');
+    const Root = () => null;
+    const root = jest.fn(() => Root);
+    registerRoot('zorva_zized', root);
+    expect(register).toHaveBeenCalledWith('zorva_zized', expect.any(Function));
+    expect(AppRegistry.getAppKeys()).toContain('zorva_zized');
+    expect(root).not.toHaveBeenCalled();
+
+    jest.advanceTimersToNextTimer();
+    expect(root).toHaveBeenCalledTimes(1);
+    expect(run).not.toHaveBeenCalled();
+
+    jest.advanceTimersToNextTimer();
+    expect(run).toHaveBeenCalledWith('zorva_zized', { rootTag: document.getElementById('root') });
+    // The registry's own ask gets the same root, without running its code again.
+    expect(register.mock.calls[0][1]()).toBe(Root);
+    expect(root).toHaveBeenCalledTimes(1);
   });
 });
