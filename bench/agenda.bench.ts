@@ -156,7 +156,6 @@ async function drawnAhead(browser: Browser): Promise<AheadFigures> {
 }
 
 async function aheadInChromium() {
-  buildWeb();
   await withApp({}, async ({ browser }) => {
     const runs: AheadFigures[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await drawnAhead(browser));
@@ -171,7 +170,6 @@ async function aheadInChromium() {
 }
 
 async function inChromium() {
-  buildWeb();
   await withApp({}, async ({ browser, fixtures }) => {
     const cases: [string, EventRecord[] | null][] = [
       ['demo events', null],
@@ -191,6 +189,7 @@ async function inChromium() {
 
 const only = process.env.BENCH_ONLY ?? '';
 if (only !== 'ahead') expansion();
+buildWeb();
 (only === 'ahead' ? aheadInChromium() : inChromium().then(aheadInChromium)).catch((error) => {
   console.error(error);
   process.exit(1);
