@@ -63,9 +63,9 @@ function hasRedDot(key: string): boolean {
 }
 
 // The folded calendar's first drawing holds the selected week alone; the rest of its month and
-// the months beside it are drawn a frame later.
+// the months beside it follow after that frame, one month a step (a frame and a task each).
 async function settleCalendar(): Promise<void> {
-  await settle(2);
+  for (let month = 0; month < 8; month++) await settle(2, 17);
 }
 
 function expectEmptyView() {
@@ -92,7 +92,7 @@ describe('EventsScreen', () => {
     expect([0, 1, 2, 3].map((n) => hasRedDot(day(n)))).toEqual([true, true, true, false]);
   });
 
-  it('draws the folded week first and the rest of the calendar a frame later', async () => {
+  it('draws the folded week first and the rest of the calendar after it, month by month', async () => {
     renderEvents(json({ events }));
     // The week strip's days (weeks start on Sunday), another week of this month, the next month.
     const now = today();
@@ -101,12 +101,15 @@ describe('EventsScreen', () => {
     const firstOfMonth = dateKey({ ...now, day: 1 });
     const otherWeek = week.includes(firstOfMonth) ? day(14) : firstOfMonth;
     const nextMonth = dateKey(addDays({ ...now, day: 1 }, 40));
+    // The 15th of the month after next (the list's first drawing has the months from this one on).
+    const laterMonth = dateKey({ ...addDays({ ...now, day: 1 }, 70), day: 15 });
     const drawn = (key: string) => screen.queryAllByTestId(new RegExp(`day_${key}$`)).length;
     expect(week.map(drawn)).toEqual([1, 1, 1, 1, 1, 1, 1]);
-    expect([drawn(otherWeek), drawn(nextMonth)]).toEqual([0, 0]);
+    expect([drawn(otherWeek), drawn(nextMonth), drawn(laterMonth)]).toEqual([0, 0, 0]);
     await settleCalendar();
     expect(drawn(otherWeek)).toBeGreaterThan(0);
     expect(drawn(nextMonth)).toBeGreaterThan(0);
+    expect(drawn(laterMonth)).toBeGreaterThan(0);
   });
 
   it('colours the entries by feed position', async () => {
