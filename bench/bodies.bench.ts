@@ -152,6 +152,10 @@ async function collect(page: Page, answerPath?: string): Promise<Omit<Figures, '
 }
 
 async function throttle(page: Page, rate: number) {
+  // Playwright's own script for waiting in the page is put there at its first wait in the
+  // page's world: that first wait comes now, before the tap, not as a task of 25-40 ms (at 4×
+  // CPU) among the ones measured after it.
+  await page.waitForFunction(() => true);
   if (rate === 1) return;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });

@@ -1,5 +1,6 @@
+import { NavigationContext, useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
+import { Activity, memo, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FeedItem } from '../../api/records';
@@ -23,8 +24,28 @@ const PAGE_NAMES: Record<PageKind, MessageKey> = {
   message: 'home.messagePage',
 };
 
-/** A carousel of feed pages, or one page of text skeletons while its list is absent. */
-export function FeedCarousel({ items, kind, autoplay, onPress }: Props) {
+/**
+ * A carousel of feed pages, or one page of text skeletons while its list is absent. It plays
+ * only while the home screen is in front: behind another screen nobody sees it turn.
+ */
+export function FeedCarousel(props: Props) {
+  const inNavigator = useContext(NavigationContext) !== undefined;
+  const carousel = <FeedPages {...props} />;
+  return inNavigator ? <WhileInFront>{carousel}</WhileInFront> : carousel;
+}
+
+/**
+ * Its content while the screen is in front; behind another screen the content is set aside,
+ * its state kept: its timers and frame callbacks stop (the autoplay with them), its layout is
+ * no longer watched, and any drawing in it waits until nothing else is left to do. It comes
+ * back, playing, in the same drawing as the screen's return to the front.
+ */
+function WhileInFront({ children }: { children: ReactNode }) {
+  const inFront = useIsFocused();
+  return <Activity mode={inFront ? 'visible' : 'hidden'}>{children}</Activity>;
+}
+
+function FeedPages({ items, kind, autoplay, onPress }: Props) {
   if (items === null) {
     return (
       <Carousel
