@@ -45,7 +45,9 @@ export function Carousel<Item>({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);
-    if (next !== width) setWidth(next);
+    // No width is a carousel out of sight (its screen hidden behind another): it keeps the
+    // width it is drawn at, instead of being drawn again at the window's width for nothing.
+    if (next > 0 && next !== width) setWidth(next);
   };
   const pageWidth = width || window.width;
   const first = Math.min(Math.max(initialPage, 0), data.length - 1);

@@ -1,4 +1,12 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { Carousel as PagerCarousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { PageControl, PageCounter } from './CarouselParts';
@@ -38,7 +46,9 @@ export function CarouselPager<Item>({
   );
   const style = useMemo(() => ({ width: pageWidth, height }), [pageWidth, height]);
   const renderPage = useCallback(
-    ({ item, index }: { item: Item; index: number }) => renderItem(item, index),
+    ({ item, index }: { item: Item; index: number }) => (
+      <PageSlot>{renderItem(item, index)}</PageSlot>
+    ),
     [renderItem],
   );
   return (
@@ -65,6 +75,16 @@ export function CarouselPager<Item>({
       />
     </>
   );
+}
+
+/**
+ * Holds a page in the engine. The engine gives the element it is handed a layout callback of
+ * its own, made anew each time it draws its window (every turn): on the page itself, that new
+ * prop would draw a memoised page again; here it stops at the slot, which draws nothing of
+ * its own.
+ */
+function PageSlot({ children }: { children: ReactElement }) {
+  return children;
 }
 
 type DotsProps = {

@@ -44,7 +44,11 @@ export function TextField({
 
   useEffect(() => applyInputMode(input.current, inputMode), [inputMode]);
 
+  // The label starts where it belongs: it moves only when the field's use changes.
+  const standing = useRef(floating);
   useEffect(() => {
+    if (standing.current === floating) return;
+    standing.current = floating;
     Animated.timing(lift, {
       toValue: floating ? 1 : 0,
       duration: 150,
