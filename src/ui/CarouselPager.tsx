@@ -25,7 +25,7 @@ const RENDER_WINDOW = 3;
  *
  * A page turn redraws the dots and the counter only: the page on screen is theirs to keep,
  * so that the pager, its pages and the engine's own parts are not drawn again at each turn
- * (every four seconds, also while another screen covers the carousel).
+ * (every four seconds while the carousel is in front).
  */
 export function CarouselPager<Item>({
   data,
