@@ -39,6 +39,12 @@ import type { LatLng, MapMarkerProps, MapViewProps, Region } from './types';
 
 export type * from './types';
 
+// The map's `getRenderer`, which the user's dot needs, is added by a module of Leaflet's own
+// that its vector layers' index imports without a name; the web export's tree shaking drops
+// that import, so the map's code runs the module itself.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('leaflet/src/layer/vector/Renderer.getRenderer.js');
+
 /**
  * What the map draws after its first view. The first drawing holds what is seen: the map's
  * frame and the markers in view. The tiles, the zoom buttons, the markers out of sight, the
