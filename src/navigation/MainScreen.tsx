@@ -50,6 +50,7 @@ const ProfileScreen = lazyScreen(() =>
 warmUpAfterFirstView(() => import('./EventsStack').then((m) => m.warmUp));
 warmUpAfterFirstView(() => import('../screens/eat/EatScreen').then(() => []));
 warmUpAfterFirstView(async () => [ProfileScreen.preload]);
+warmUpAfterFirstView(() => import('./chunks/maps').then((m) => m.warmUp()));
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -98,6 +98,7 @@ describe.each([
     'src/navigation/chunks/articlesWarmUp.web.ts',
     'src/navigation/chunks/articles.ts',
   ],
+  ['the map', 'src/navigation/chunks/mapsWarmUp.web.ts', 'src/navigation/chunks/maps.ts'],
 ])("%s' warm-up", (_name, list, entry) => {
   const file = path.join(ROOT, list);
   // The chunk: what its entry loads, the list left out.
@@ -121,4 +122,37 @@ describe.each([
       expect(firstLoad.packages.has(packageOf(specifier))).toBe(false);
     }
   });
+});
+
+// Leaflet's modules run their imports as they run (metro.config.js): a step that came before
+// one of its imports would run that one too, and its task would be that much longer.
+describe("the map's warm-up of Leaflet", () => {
+  const source = path.join(ROOT, 'node_modules/leaflet/src');
+  const steps = listed(path.join(ROOT, 'src/navigation/chunks/mapsWarmUp.web.ts'))
+    .filter((specifier) => specifier.startsWith('leaflet/src/'))
+    .map((specifier) => path.join(ROOT, 'node_modules', specifier));
+  /** A Leaflet module's own modules, as its imports name them (not its package.json). */
+  const importsOf = (file: string) =>
+    staticImports(file)
+      .filter((specifier) => !specifier.endsWith('.json'))
+      .map((specifier) => sourceFile(file, specifier));
+  const graph = reach(path.join(source, 'Leaflet.js')).files;
+
+  it('runs every module of Leaflet once, the entry last', () => {
+    expect(new Set(steps).size).toBe(steps.length);
+    expect(new Set(steps)).toEqual(graph);
+    expect(steps.at(-1)).toBe(path.join(source, 'Leaflet.js'));
+  });
+
+  it.each(steps.map((file) => [path.relative(source, file), file]))(
+    '%s comes after the modules it imports',
+    (_name, file) => {
+      for (const imported of importsOf(file)) {
+        expect(imported).not.toBeNull();
+        // Within a circle of imports (LineUtil and PolyUtil, say) one of them must come first.
+        if (reach(imported!).files.has(file)) continue;
+        expect(steps.indexOf(imported!)).toBeLessThan(steps.indexOf(file));
+      }
+    },
+  );
 });

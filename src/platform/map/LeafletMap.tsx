@@ -5,9 +5,12 @@ import 'leaflet/dist/leaflet.css';
 
 import {
   divIcon,
+  Map as LeafletMapClass,
+  point,
   type DivIcon,
   type Map as LeafletMap,
   type Marker as LeafletMarker,
+  type Point,
 } from 'leaflet';
 import {
   createContext,
@@ -38,6 +41,38 @@ import { PIN_SIZE, PIN_TIP, pinFill, pinSvg } from './pin';
 import type { LatLng, MapMarkerProps, MapViewProps, Region } from './types';
 
 export type * from './types';
+
+// The map's `getRenderer`, which the user's dot needs, is added by a module of Leaflet's own
+// that its vector layers' index imports without a name; the web export's tree shaking drops
+// that import, so the map's code runs the module itself.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('leaflet/src/layer/vector/Renderer.getRenderer.js');
+
+declare module 'leaflet' {
+  interface MapOptions {
+    /** The map's box's size, when it is known as the map is made: [width, height]. */
+    boxSize?: [number, number];
+  }
+}
+
+// Leaflet reads its box's size from the page when the map is made, for the first view's zoom
+// and position, which forces a layout of the box it has just filled with its panes; the page
+// lays it out again for the frame. Given the size, read from the box before it held the map
+// (`boxSize`), it reads none. The size is followed from then on (`FollowContainerSize`).
+LeafletMapClass.addInitHook(function (
+  this: LeafletMap & { _size?: Point; _sizeChanged?: boolean },
+) {
+  const size = this.options.boxSize;
+  if (size === undefined) return;
+  this._size = point(size);
+  this._sizeChanged = false;
+});
+
+/** The size of a laid-out box, as Leaflet reads it (`getSize`); none for a box without one. */
+function boxSizeOf(box: HTMLElement | null): [number, number] | undefined {
+  if (!box || box.clientWidth === 0 || box.clientHeight === 0) return undefined;
+  return [box.clientWidth, box.clientHeight];
+}
 
 /**
  * What the map draws after its first view. The first drawing holds what is seen: the map's
@@ -150,10 +185,15 @@ export function MapView({
   const [bounds] = useState(() => regionBounds(initialRegion));
   // The map is made in a task of its own after the one that shows its screen (a tab's press
   // draws the tab first), and what is out of sight joins after its first view has been drawn.
-  const [made, setMade] = useState(false);
+  const [made, setMade] = useState<{ boxSize?: [number, number] } | null>(null);
   const [ready, setReady] = useState(false);
   const order = useRef(0);
-  useEffect(() => setMade(true), []);
+  const box = useRef<View>(null);
+  // The box's size is read before the map fills it: its screen's drawing has laid it out.
+  useEffect(
+    () => setMade({ boxSize: boxSizeOf(box.current as unknown as HTMLElement | null) }),
+    [],
+  );
   useEffect(
     () => (made ? afterNextFrame(() => startTransition(() => setReady(true))) : undefined),
     [made],
@@ -171,9 +211,16 @@ export function MapView({
     [],
   );
   return (
-    <View style={[styles.fill, style]} testID={testID}>
+    <View ref={box} style={[styles.fill, style]} testID={testID}>
       {made ? (
-        <MapContainer ref={map} bounds={bounds} zoomSnap={0} zoomControl={false} style={container}>
+        <MapContainer
+          ref={map}
+          bounds={bounds}
+          boxSize={made.boxSize}
+          zoomSnap={0}
+          zoomControl={false}
+          style={container}
+        >
           {ready ? (
             <>
               <ZoomControl
