@@ -7,6 +7,14 @@ import { config } from '../config';
 import { Example } from '../app/Example';
 import { installFetch } from '../../jest/fetchMock';
 import { navigationRef } from './navigationRef';
+import { LanguageChoice } from './LanguageChoice';
+
+// The language choice as it is, its drawings counted: it is drawn whenever the list is.
+jest.mock('./LanguageChoice', () => {
+  const actual = jest.requireActual('./LanguageChoice');
+  return { LanguageChoice: jest.fn(actual.LanguageChoice) };
+});
+const listDrawings = () => jest.mocked(LanguageChoice).mock.calls.length;
 
 // The closed-drawer animation does not run under jest, so the list counts as hidden.
 const HIDDEN = { includeHiddenElements: true };
@@ -94,6 +102,43 @@ describe('the navigation shell', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(selected()).toEqual(['Hakkımızda']);
+  });
+
+  it('does not draw the closed list for a change of screen, and marks the new one when it opens', async () => {
+    await renderApp();
+    const drawings = listDrawings();
+    const selected = () =>
+      within(screen.getByTestId('drawer-list', HIDDEN))
+        .queryAllByRole('button', HIDDEN)
+        .filter((item) => item.props.accessibilityState?.selected === true)
+        .map((item) => within(item).queryAllByText(/./, HIDDEN)[0]?.props.children as string);
+    // A tap on an article opens its hidden route, then a page of the list is opened from
+    // elsewhere: the closed list keeps its drawing.
+    await act(async () => {
+      navigationRef.navigate('DetailScreen', { api: 'https://www.zorva.edu.tr/haber/1' });
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await act(async () => {
+      navigationRef.navigate('item1');
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(listDrawings()).toBe(drawings);
+    expect(screen.getByLabelText('Menü', HIDDEN).props['aria-hidden']).toBe(true);
+    // Opened, it draws with the screen now shown, open to the screen reader.
+    await openDrawer();
+    expect(listDrawings()).toBeGreaterThan(drawings);
+    expect(selected()).toEqual(['Hakkımızda']);
+    expect(shownDrawerLabels()).toEqual(ENTRIES);
+    expect(screen.getByLabelText('Menü', HIDDEN).props['aria-hidden']).toBe(false);
+    // Closed from an entry, it draws once more with the screen it closed to.
+    await act(async () => {
+      fireEvent.press(
+        within(screen.getByTestId('drawer-list', HIDDEN)).getByText('Ana Sayfa', HIDDEN),
+      );
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(selected()).toEqual(['Ana Sayfa']);
+    expect(screen.getByLabelText('Menü', HIDDEN).props['aria-hidden']).toBe(true);
   });
 
   it('opens the contact page from the drawer, whose code loads when first shown', async () => {

@@ -20,10 +20,17 @@ import { LanguageChoice } from './LanguageChoice';
  * Closed, it is out of reach of the keyboard and the screen reader; opened, it takes the
  * focus, and gives it back to where it was when it closes.
  */
-export const DrawerContent = memo(DrawerList, sameList);
-
-function DrawerList(props: DrawerContentComponentProps) {
+export function DrawerContent(props: DrawerContentComponentProps) {
+  // Read here and handed down, so that the list always draws with the props of its opening.
   const open = useDrawerStatus() === 'open';
+  return <DrawerPanel {...props} open={open} />;
+}
+
+type PanelProps = DrawerContentComponentProps & { open: boolean };
+
+const DrawerPanel = memo(DrawerList, sameList);
+
+function DrawerList({ open, ...props }: PanelProps) {
   const panel = useRef<View>(null);
   const t = useText();
   useEffect(() => {
@@ -50,13 +57,19 @@ function DrawerList(props: DrawerContentComponentProps) {
 }
 
 /**
- * Whether the list would draw the same: the same routes, the same one shown, the same options.
- * A press on a tab changes only the state nested in "Main", which the list does not show.
+ * Whether the list may keep its last drawing. While it stays closed it can be neither seen nor
+ * reached, so a change of screen (a tap on a news item opens its page in the drawer) does not
+ * draw it: it draws when it opens, and when it closes, with the screen it closed to. Open, it
+ * draws again unless it would draw the same: the same routes, the same one shown, the same
+ * options (a press on a tab changes only the state nested in "Main", which the list does not
+ * show).
  */
-function sameList(before: DrawerContentComponentProps, after: DrawerContentComponentProps) {
+function sameList(before: PanelProps, after: PanelProps) {
+  if (!before.open && !after.open) return true;
   const a = before.state;
   const b = after.state;
   return (
+    before.open === after.open &&
     before.navigation === after.navigation &&
     a.index === b.index &&
     a.routes.length === b.routes.length &&

@@ -85,8 +85,9 @@ export function WindowedRows({ count, rowHeight, renderRow, watch, parentTop }: 
   if (focused !== null && focused >= end && focused < count) drawn.push(focused);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.y;
-    if (next !== ownTop) setOwnTop(next);
+    // Hidden (its screen behind another), it is laid out at no size: it keeps its last place.
+    const { y: next, width, height } = event.nativeEvent.layout;
+    if ((width > 0 || height > 0) && next !== ownTop) setOwnTop(next);
   };
   const room = (rows: number, name: string) =>
     rows > 0 ? <View key={name} style={{ height: rows * rowHeight }} /> : null;

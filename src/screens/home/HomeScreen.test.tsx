@@ -2,12 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { requestPermission } from '@react-native-firebase/messaging';
 import * as SplashScreen from 'expo-splash-screen';
 import { Linking, Platform, ScrollView } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { api } from '../../api/endpoints';
 import type { HomeFeed } from '../../api/records';
 import { installFetch, json, type Answer } from '../../../jest/fetchMock';
 import { messaging } from '../../platform/messaging';
 import { HomeScreen } from './HomeScreen';
+import { Card } from '../../ui';
+import { WindowedRows } from '../../ui/WindowedRows';
 import { settle } from '../../../jest/settle';
 
 const feed: HomeFeed = {
@@ -127,6 +130,44 @@ describe('HomeScreen', () => {
     expect(rows().length).toBeLessThan(60);
     act(() => scroll(0));
     expect(screen.getByTestId('announcement-0')).toBeTruthy();
+  });
+
+  it('keeps the rows it draws when the hidden screen is laid out at no size', async () => {
+    renderHome(
+      json({
+        ...feed,
+        announcements: Array.from({ length: 5000 }, (_, i) => ({
+          id: i + 1,
+          title: `Duyuru ${i + 1}`,
+          date: '2023-05-04',
+        })),
+      }),
+    );
+    await settle();
+    const rows = () => screen.queryAllByTestId(/^announcement-\d+$/).map((row) => row.props.testID);
+    const layout = (y: number, width: number, height: number) => ({
+      nativeEvent: { layout: { x: 0, y, width, height } },
+    });
+    // The card far down the page, its list well under its top, and the page scrolled to it.
+    const card = screen.UNSAFE_getAllByType(Card)[2];
+    const list = screen.UNSAFE_getByType(WindowedRows).children[0] as ReactTestInstance;
+    act(() => fireEvent(card, 'layout', layout(3000, 400, 5000 * 45.5)));
+    act(() => fireEvent(list, 'layout', layout(500, 400, 5000 * 45.5)));
+    act(() =>
+      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 3500 + 200 * 45.5 },
+          layoutMeasurement: { width: 400, height: 800 },
+          contentSize: { width: 400, height: 5000 * 45.5 + 4000 },
+        },
+      }),
+    );
+    const shown = rows();
+    expect(shown).toContain('announcement-200');
+    // Another screen in front: both are laid out at nothing.
+    act(() => fireEvent(card, 'layout', layout(0, 0, 0)));
+    act(() => fireEvent(list, 'layout', layout(0, 0, 0)));
+    expect(rows()).toEqual(shown);
   });
 
   it('opens a news page as its article, whatever its link', async () => {

@@ -120,7 +120,12 @@ export function HomeScreen({ navigation }: TabRouteProps<'HomeScreen'>) {
         card.list === 'announcements' ? (
           <Card
             key={card.list}
-            onLayout={(event) => setAnnouncementsTop(event.nativeEvent.layout.y)}
+            onLayout={(event) => {
+              // A hidden screen (another tab or page in front) is laid out at no size: the
+              // card keeps its last real place rather than drawing the screen again for it.
+              const { y, width, height } = event.nativeEvent.layout;
+              if (width > 0 || height > 0) setAnnouncementsTop(y);
+            }}
           >
             <CardHeading {...card.heading} />
             <AnnouncementList
