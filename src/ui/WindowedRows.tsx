@@ -1,4 +1,11 @@
-import { Fragment, useState, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import {
   View,
   useWindowDimensions,
@@ -64,6 +71,10 @@ export function WindowedRows({ count, rowHeight, renderRow, watch, parentTop }: 
   const window = useWindowDimensions();
   const [ownTop, setOwnTop] = useState(0);
   const [focused, setFocused] = useState<number | null>(null);
+  const onBlurRow = useCallback(
+    (index: number) => setFocused((current) => (current === index ? null : current)),
+    [],
+  );
   const top = parentTop + ownTop;
   // A text snapshot, so that only a change of the drawn range draws again.
   const key = useSyncExternalStore(watch.subscribe, () => {
@@ -101,12 +112,12 @@ export function WindowedRows({ count, rowHeight, renderRow, watch, parentTop }: 
         return (
           <Fragment key={index}>
             {before}
-            <View
-              onFocus={() => setFocused(index)}
-              onBlur={() => setFocused((current) => (current === index ? null : current))}
-            >
-              {renderRow(index)}
-            </View>
+            <Row
+              index={index}
+              renderRow={renderRow}
+              onFocusRow={setFocused}
+              onBlurRow={onBlurRow}
+            />
           </Fragment>
         );
       })}
@@ -114,3 +125,22 @@ export function WindowedRows({ count, rowHeight, renderRow, watch, parentTop }: 
     </View>
   );
 }
+
+type RowProps = {
+  index: number;
+  renderRow: (index: number) => ReactElement;
+  onFocusRow: (index: number) => void;
+  onBlurRow: (index: number) => void;
+};
+
+/**
+ * One drawn row, which notes when the focus enters and leaves it. A row taking or giving up the
+ * focus draws the rows again only where the range drawn changes, not for the focus itself.
+ */
+const Row = memo(function Row({ index, renderRow, onFocusRow, onBlurRow }: RowProps) {
+  return (
+    <View onFocus={() => onFocusRow(index)} onBlur={() => onBlurRow(index)}>
+      {renderRow(index)}
+    </View>
+  );
+});
