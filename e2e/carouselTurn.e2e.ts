@@ -1,57 +1,12 @@
 // A carousel's page turn draws little: the dots and the counter, and the one page that comes
 // into the pager's window; the pager, the pages that stay and the rest of the home screen keep
-// their last drawing. The turns go on every four seconds, also behind other screens, so a turn
-// that drew the whole pager again was a long task in whatever the user did meanwhile.
+// their last drawing. The turns go on every four seconds while the home screen is in front, so a
+// turn that drew the whole pager again was a long task in whatever the user did meanwhile.
 import type { Page } from '@playwright/test';
 
+import { countReactCommits } from '../dev/reactCommits';
 import { openApp, watchErrors } from './helpers';
 import { expect, test } from './test';
-
-declare global {
-  interface Window {
-    drawnPerCommit?: number[];
-  }
-}
-
-// Installed before the app runs, where React looks for its developer tools: after each commit,
-// counts the components that were drawn in it (those whose function ran). A subtree that React
-// did not visit keeps its old fibers, and is skipped; in one it visited, a component that ran
-// carries React's "performed work" flag.
-const countDrawings = () => {
-  const PERFORMED_WORK = 1;
-  type Fiber = {
-    type: unknown;
-    flags: number;
-    child: Fiber | null;
-    sibling: Fiber | null;
-    alternate: Fiber | null;
-  };
-  const isComponent = (type: unknown) =>
-    typeof type === 'function' || (typeof type === 'object' && type !== null && 'render' in type);
-  const drawn = (fiber: Fiber | null): number => {
-    let count = 0;
-    for (let f = fiber; f; f = f.sibling) {
-      if (isComponent(f.type) && (f.flags & PERFORMED_WORK) !== 0) count += 1;
-      if (!f.alternate || f.child !== f.alternate.child) count += drawn(f.child);
-    }
-    return count;
-  };
-  window.drawnPerCommit = [];
-  Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
-    value: {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      onScheduleFiberRoot: () => {},
-      onCommitFiberRoot: (_id: number, root: { current: Fiber }) => {
-        window.drawnPerCommit!.push(drawn(root.current.child));
-      },
-      onCommitFiberUnmount: () => {},
-      onPostCommitFiberRoot: () => {},
-      checkDCE: () => {},
-    },
-  });
-};
 
 /** The banner carousel's page counter ("2/5"). */
 const bannerCounter = (page: Page) => page.getByTestId('carousel-banner').getByText(/^\d+\/\d+$/);
@@ -60,7 +15,8 @@ test('a page turn draws the dots, the counter and the page coming into view, not
   page,
 }) => {
   const errors = watchErrors(page);
-  await page.addInitScript(countDrawings);
+  // Installed before the app runs, where React looks for its developer tools.
+  await page.addInitScript(countReactCommits);
   await openApp(page);
   // The pager has taken over once it draws the page after the first (autoplay waits 4 s).
   await expect(page.getByTestId('page-banner-1')).toBeAttached({ timeout: 20_000 });
@@ -70,10 +26,10 @@ test('a page turn draws the dots, the counter and the page coming into view, not
   const first = await counter.textContent();
   await expect(counter).not.toHaveText(first!, { timeout: 10_000 });
   const second = await counter.textContent();
-  await page.evaluate(() => (window.drawnPerCommit = []));
+  await page.evaluate(() => (globalThis.reactCommits = []));
   await expect(counter).not.toHaveText(second!, { timeout: 10_000 });
   await page.waitForTimeout(1000);
-  const drawn = await page.evaluate(() => window.drawnPerCommit!);
+  const drawn = await page.evaluate(() => globalThis.reactCommits!.map((names) => names.length));
   // The three carousels turn together. A turn's commits: the engine's item lists with the
   // pages coming into their windows (about 90 components for the three), then the dots and
   // the counters (about 50). Drawing the pagers again at the end of a turn was about 230.
