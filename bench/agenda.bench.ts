@@ -14,7 +14,17 @@ import type { EventRecord } from '../src/api/records';
 import { addDays, dateKey, today } from '../src/lib/dates';
 import { buildAgenda } from '../src/screens/events/agenda';
 import { BACKEND_ORIGIN, WEB_ORIGIN } from '../dev/ports';
-import { buildWeb, median, notePress, openHome, RUNS, sleep, summary, withApp } from './support';
+import {
+  BENCH_PAGE,
+  buildWeb,
+  median,
+  notePress,
+  openHome,
+  RUNS,
+  sleep,
+  summary,
+  withApp,
+} from './support';
 
 function manyEvents(): EventRecord[] {
   const now = today();
@@ -115,11 +125,7 @@ type AheadFigures = { longest: number; sum: number; count: number; span: number 
  * time count too (its carousels' turns): the figure is what a tap there may wait for.
  */
 async function drawnAhead(browser: Browser): Promise<AheadFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    timezoneId: 'Europe/Istanbul',
-    locale: 'tr-TR',
-  });
+  const context = await browser.newContext(BENCH_PAGE);
   const page = await context.newPage();
   await page.addInitScript(watchDrawingAhead);
   const cdp = await context.newCDPSession(page);

@@ -267,17 +267,22 @@ export async function settle(page: Page, timeoutMs = 30_000): Promise<void> {
 }
 
 /**
+ * The benches' page: a phone's size, the campus's zone, in which the demo backend dates its
+ * content, and Turkish, as in the browser tests, whatever the machine's browser prefers: the
+ * benches press Turkish titles.
+ */
+export const BENCH_PAGE = {
+  viewport: { width: 412, height: 860 },
+  timezoneId: 'Europe/Istanbul',
+  locale: 'tr-TR',
+} as const;
+
+/**
  * A fresh phone-sized page in the campus's time zone, on the app's home screen, once the page
  * has settled (see settle). Close it with `page.context().close()`.
  */
 export async function openHome(browser: Browser): Promise<Page> {
-  // The campus's zone, in which the demo backend dates its content, and Turkish, as in the
-  // browser tests, whatever the machine's browser prefers: the benches press Turkish titles.
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    timezoneId: 'Europe/Istanbul',
-    locale: 'tr-TR',
-  });
+  const context = await browser.newContext(BENCH_PAGE);
   const page = await context.newPage();
   await page.goto(WEB_ORIGIN);
   await page.getByTestId('header-logos').waitFor();
