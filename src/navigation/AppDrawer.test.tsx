@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -36,6 +36,9 @@ async function openDrawer() {
     navigationRef.dispatch(DrawerActions.openDrawer());
     await new Promise((r) => setTimeout(r, 0));
   });
+  // The drawer reports its opening back to the navigator from its animation's start, in a
+  // later task: let it land before a press closes the drawer again.
+  await act(() => new Promise((r) => setTimeout(r, 0)));
 }
 
 /** The drawer items that take room in the list (hidden routes are drawn with no height). */
@@ -138,7 +141,10 @@ describe('the navigation shell', () => {
       await new Promise((r) => setTimeout(r, 0));
     });
     expect(selected()).toEqual(['Ana Sayfa']);
-    expect(screen.getByLabelText('Menü', HIDDEN).props['aria-hidden']).toBe(true);
+    // The drawer's status turns to closed once its closing has run, later on a busy machine.
+    await waitFor(() =>
+      expect(screen.getByLabelText('Menü', HIDDEN).props['aria-hidden']).toBe(true),
+    );
   });
 
   it('opens the contact page from the drawer, whose code loads when first shown', async () => {
