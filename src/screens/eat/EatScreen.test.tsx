@@ -170,6 +170,14 @@ describe('EatScreen', () => {
 
     fireEvent(screen.getByTestId('meal-today'), 'layout', layout(190));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 190, animated: true });
+
+    // Hidden behind another screen of the drawer, the card reports no size: the menu keeps its
+    // offset, draws nothing again and does not scroll, then or when it is shown again.
+    const hidden = { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } };
+    const before = scrollTo.mock.calls.length;
+    fireEvent(screen.getByTestId('meal-today'), 'layout', hidden);
+    fireEvent(screen.getByTestId('meal-today'), 'layout', layout(190));
+    expect(scrollTo.mock.calls.length).toBe(before);
   });
   it("draws every card of a month, today's among the ones after the first drawing", async () => {
     const month: MealDay[] = Array.from({ length: 30 }, (_, i) => ({

@@ -111,8 +111,11 @@ export function EatScreen() {
   });
 
   // Only a new offset changes the state, so layout, redraw and scroll cannot feed each other.
+  // A layout at no size (the screen hidden behind another of the drawer's screens, an article
+  // say) keeps the last offset: the menu is neither drawn again nor scrolled for it.
   const onTodayLayout = useCallback((event: LayoutChangeEvent) => {
-    const { y } = event.nativeEvent.layout;
+    const { y, width, height } = event.nativeEvent.layout;
+    if (width === 0 && height === 0) return;
     setState((s) => (s.y === y ? s : { ...s, y }));
   }, []);
 
