@@ -5,6 +5,7 @@ import {
   FIRST_BANNER_PICTURE,
   homeReadPreload,
   prioritiseScripts,
+  sharedChunkWithChunks,
   withBackendHints,
 } from './htmlHints';
 
@@ -148,5 +149,111 @@ describe('the exported page hints', () => {
     expect(withBackendHints(once)).toBe(once);
     expect(once.match(/rel="preconnect"/g)?.length).toBeGreaterThan(0);
     expect(once.indexOf('var href = ')).toBeLessThan(once.indexOf('</head>'));
+  });
+});
+
+const SCRIPTS = '/_expo/static/js/web/';
+const EXPORTED =
+  '<html><head><title>t</title></head><body>' +
+  `<script src="${SCRIPTS}__expo-metro-runtime-1a.js" defer></script>` +
+  `<script src="${SCRIPTS}__common-2b.js" defer></script>` +
+  `<script src="${SCRIPTS}index-3c.js" defer></script></body></html>`;
+
+/**
+ * The page's script run in a page of its own, then the bundle loader installed as Expo's
+ * `async-require` does (`globalThis.__loadBundleAsync = buildAsyncRequire()`), over one like
+ * it (node_modules/expo/src/async-require/buildAsyncRequire.ts): one download per file, kept;
+ * a failed one forgotten. `fail` names the files whose downloads fail, for as long as it does;
+ * `hold` keeps a file's download from ending until its `held` function is called.
+ */
+function pageWithLoader(html: string) {
+  const fail = new Set<string>();
+  const held = new Map<string, () => void>();
+  const hold = (file: string) =>
+    new Promise<void>((resolve) => held.set(file, resolve)).then(() => {
+      held.delete(file);
+    });
+  const downloads: string[] = [];
+  const kept = new Map<string, Promise<void>>();
+  const loader = (file: string): Promise<void> => {
+    const known = kept.get(file);
+    if (known) return known;
+    downloads.push(file);
+    const download = fail.has(file)
+      ? Promise.reject(new Error(`Loading module ${file} failed.`))
+      : held.has(file)
+        ? hold(file)
+        : Promise.resolve();
+    const promise = download.catch((error: unknown) => {
+      kept.delete(file);
+      throw error;
+    });
+    kept.set(file, promise);
+    return promise;
+  };
+  const window: Record<string, unknown> = {};
+  for (const [, script] of html.matchAll(/<script>([\s\S]*?)<\/script>/g))
+    runInNewContext(script, { window, Object, Promise });
+  window.__loadBundleAsync = loader;
+  const load = (file: string) =>
+    (window.__loadBundleAsync as (file: string) => Promise<void>)(file);
+  return { fail, held, downloads, load, window, loader };
+}
+
+describe('the code the later chunks share', () => {
+  it('is not fetched with the page; the app’s other scripts are, in their order', () => {
+    const page = sharedChunkWithChunks(EXPORTED);
+    expect(page).not.toContain('<script src="/_expo/static/js/web/__common-2b.js"');
+    expect([...page.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1])).toEqual([
+      `${SCRIPTS}__expo-metro-runtime-1a.js`,
+      `${SCRIPTS}index-3c.js`,
+    ]);
+    // Its script runs before the app's code, which installs the loader.
+    expect(page.indexOf('__common-2b.js')).toBeLessThan(page.indexOf('</head>'));
+    expect(withBackendHints(EXPORTED)).toContain(
+      `<script src="${SCRIPTS}index-3c.js" defer fetchpriority="high">`,
+    );
+    expect(withBackendHints(EXPORTED)).not.toContain(`<script src="${SCRIPTS}__common-2b.js"`);
+  });
+
+  it('comes with the first chunk the app loads, once, and the chunk waits for it', async () => {
+    const page = pageWithLoader(sharedChunkWithChunks(EXPORTED));
+    expect(page.downloads).toEqual([]);
+    page.held.set(`${SCRIPTS}__common-2b.js`, () => {});
+    let loaded = false;
+    const first = page.load(`${SCRIPTS}motion-4d.js`).then(() => (loaded = true));
+    expect(page.downloads).toEqual([`${SCRIPTS}__common-2b.js`, `${SCRIPTS}motion-4d.js`]);
+    await settle();
+    expect(loaded).toBe(false);
+    page.held.get(`${SCRIPTS}__common-2b.js`)!();
+    await first;
+    await Promise.all([
+      page.load(`${SCRIPTS}EatScreen-5e.js`),
+      page.load(`${SCRIPTS}motion-4d.js`),
+    ]);
+    expect(page.downloads).toEqual([
+      `${SCRIPTS}__common-2b.js`,
+      `${SCRIPTS}motion-4d.js`,
+      `${SCRIPTS}EatScreen-5e.js`,
+    ]);
+  });
+
+  it('fails the chunk when it fails, and is asked for again with the next chunk', async () => {
+    const page = pageWithLoader(sharedChunkWithChunks(EXPORTED));
+    page.fail.add(`${SCRIPTS}__common-2b.js`);
+    await expect(page.load(`${SCRIPTS}maps-6f.js`)).rejects.toThrow('__common-2b.js');
+    page.fail.clear();
+    await page.load(`${SCRIPTS}maps-6f.js`);
+    expect(page.downloads).toEqual([
+      `${SCRIPTS}__common-2b.js`,
+      `${SCRIPTS}maps-6f.js`,
+      `${SCRIPTS}__common-2b.js`,
+    ]);
+  });
+
+  it('leaves a page without such a chunk, and its loader, as they are', () => {
+    expect(sharedChunkWithChunks(PAGE)).toBe(PAGE);
+    const page = pageWithLoader(sharedChunkWithChunks(PAGE));
+    expect(page.window.__loadBundleAsync).toBe(page.loader);
   });
 });

@@ -2,7 +2,8 @@
 // possible: the browser opens connections to the backend while it is still downloading the
 // app's code, starts the home screen's read with the page (and the first banner picture's
 // download as soon as that answer is there), and fetches the app's code ahead of the page's
-// icons. The addresses are the ones the build compiled in.
+// icons, but not the code that only the later chunks share. The addresses are the ones the build
+// compiled in.
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -98,11 +99,49 @@ export function prioritiseScripts(html: string): string {
   );
 }
 
+// The export's chunk of the code that the later chunks share, named in the page by a script tag.
+const SHARED_CHUNK_TAG =
+  /<script src="(\/_expo\/static\/js\/web\/__common-\w+\.js)" defer><\/script>\n?/;
+
+/**
+ * The code that the later chunks share (the export's `__common` chunk: the screens', the
+ * renderer's and the moving parts' common modules) runs on no first view, so the page does not
+ * fetch it: its script tag goes, and a script that runs before the app's code makes the bundle
+ * loader (the global that Expo's `async-require` sets) fetch it beside each chunk the app loads.
+ * The loader keeps one download per file and forgets a failed one, so the shared chunk is
+ * fetched once, with the first chunk, and asked for again with the next chunk if that failed;
+ * a chunk's modules run only once both are there.
+ */
+export function sharedChunkWithChunks(html: string): string {
+  const tag = SHARED_CHUNK_TAG.exec(html);
+  if (!tag) return html;
+  const script = [
+    '<script>',
+    '(function () {',
+    `  var shared = ${JSON.stringify(tag[1])};`,
+    '  var load;',
+    "  Object.defineProperty(window, '__loadBundleAsync', {",
+    '    configurable: true,',
+    '    get: function () { return load; },',
+    '    set: function (loader) {',
+    '      load = function (path) {',
+    '        return Promise.all([loader(shared), loader(path)]).then(function () {});',
+    '      };',
+    '    },',
+    '  });',
+    '})();',
+    '</script>',
+  ].join('\n');
+  return html.replace(tag[0], '').replace('</head>', `${script}\n</head>`);
+}
+
 /** The hints for the compiled-in backend, added to an exported page once. */
 export function withBackendHints(html: string): string {
   if (html.includes('rel="preconnect"')) return html;
   const tags = [preconnectTags([config.apiBase, config.siteUrl]), homeReadPreload(api.home)];
-  return prioritiseScripts(html.replace('</head>', `${tags.join('\n')}\n</head>`));
+  return prioritiseScripts(
+    sharedChunkWithChunks(html).replace('</head>', `${tags.join('\n')}\n</head>`),
+  );
 }
 
 /** Adds the hints for the compiled-in backend to `outDir`/index.html. */

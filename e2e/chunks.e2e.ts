@@ -238,3 +238,26 @@ test.describe("a tab's code comes after the first view, before the tab is presse
     }
   }
 });
+
+test('the code the later chunks share comes with them; a failed download of it is fetched again with the next chunk', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  // The first download of the shared code fails, and with it the first load after the first
+  // view (the store library or the moving parts); the next chunk's load fetches it again.
+  const sharedRequests = await routeChunk(page, `**${SCRIPTS}__common-*.js`, (n, route) =>
+    n === 1 ? route.abort('connectionreset') : null,
+  );
+  await openApp(page);
+  await expect(page.getByTestId('page-banner-0')).toBeVisible();
+  await expect.poll(sharedRequests).toBe(2);
+  await openTab(page, 'Kimlik');
+  await expect(page.getByText('Oturum Açın')).toBeVisible();
+  await openTab(page, 'Yemek Menüsü');
+  await expect(page.getByTestId('meals')).toBeVisible();
+  await openTab(page, 'Ana Sayfa');
+  await page.getByTestId('bell').click();
+  await expect(page.getByText('Bildirimler', { exact: true })).toBeVisible();
+  expect(sharedRequests()).toBe(2);
+  expect(errors).toEqual([]);
+});
