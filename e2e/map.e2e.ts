@@ -145,13 +145,14 @@ test.describe('place search', () => {
   });
 });
 
-test('the tiles and the zoom buttons join the pins, the tiles covering the whole map', async ({
+test('the tiles, the zoom buttons and the attribution join the pins, the tiles covering the whole map', async ({
   page,
 }) => {
   const errors = await openMap(page);
   await expect(page.locator('.leaflet-control-zoom-in')).toHaveAttribute('title', 'Yakınlaştır');
   await expect(page.locator('.leaflet-control-zoom-out')).toHaveAttribute('title', 'Uzaklaştır');
   await expect(page.locator('.leaflet-control-attribution')).toContainText('OpenStreetMap');
+  await expect(page.locator('.leaflet-control-attribution')).toContainText('Leaflet');
   const map = (await page.locator('.leaflet-container').boundingBox())!;
   // Every corner of the map and its middle lie on a tile that has come from the test backend.
   const spots = [

@@ -101,6 +101,7 @@ export function mapsWarmUp(): readonly WarmStep[] {
     () => require('react-leaflet/Popup'),
     () => require('react-leaflet/TileLayer'),
     () => require('react-leaflet/ZoomControl'),
+    () => require('react-leaflet/AttributionControl'),
     () => require('react-leaflet/CircleMarker'),
     () => require('react-leaflet'),
     () => require('../../platform/map/LeafletMap'),

@@ -8,6 +8,7 @@ import {
   Map as LeafletMapClass,
   point,
   type DivIcon,
+  type LatLngBounds,
   type Map as LeafletMap,
   type Marker as LeafletMarker,
   type Point,
@@ -25,6 +26,7 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import {
+  AttributionControl,
   CircleMarker,
   MapContainer,
   Marker,
@@ -76,24 +78,32 @@ function boxSizeOf(box: HTMLElement | null): [number, number] | undefined {
 
 /**
  * What the map draws after its first view. The first drawing holds what is seen: the map's
- * frame and the markers in view. The tiles, the zoom buttons, the markers out of sight, the
- * callouts and the user's dot join in a task after that frame (`ready`); the tiles could not
- * have come from the server within the first frame anyway. Each marker takes its place in the
- * order the markers were made (`nextOrder`), so that a marker added later still comes in its
- * place in the Tab order.
+ * frame and the markers in view. The tiles, the zoom buttons, the attribution, the markers out
+ * of sight, the callouts and the user's dot join in a task after that frame (`ready`); the
+ * tiles could not have come from the server within the first frame anyway. Each marker takes
+ * its place in the order the markers were made (`nextOrder`), so that a marker added later
+ * still comes in its place in the Tab order. `firstView` is the map's view in its first
+ * drawing, taken from Leaflet once for all the markers.
  */
-type LaterLayers = { ready: boolean; nextOrder: () => number };
-const Later = createContext<LaterLayers>({ ready: true, nextOrder: () => 0 });
+type LaterLayers = {
+  ready: boolean;
+  nextOrder: () => number;
+  firstView: (map: LeafletMap) => LatLngBounds;
+};
+const Later = createContext<LaterLayers>({
+  ready: true,
+  nextOrder: () => 0,
+  firstView: (map) => map.getBounds(),
+});
 
 // Where the page draws no frames (a hidden tab), the later layers come after this long.
 const NO_FRAME_MS = 1000;
 
-/** Calls `then` in a task after the next frame has been drawn; returns a cancel. */
-function afterNextFrame(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+/** Calls `then` as the next frame starts, before its style and layout; returns a cancel. */
+function atNextFrame(then: () => void): () => void {
   const frame = requestAnimationFrame(() => {
     clearTimeout(fallback);
-    timer = setTimeout(then, 0);
+    then();
   });
   const fallback = setTimeout(() => {
     cancelAnimationFrame(frame);
@@ -102,6 +112,17 @@ function afterNextFrame(then: () => void): () => void {
   return () => {
     cancelAnimationFrame(frame);
     clearTimeout(fallback);
+  };
+}
+
+/** Calls `then` in a task after the next frame has been drawn; returns a cancel. */
+function afterNextFrame(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancel = atNextFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancel();
     clearTimeout(timer);
   };
 }
@@ -111,6 +132,10 @@ function keepInOrder(element: HTMLElement, order: number): void {
   element.dataset.order = String(order);
   const pane = element.parentElement;
   if (!pane) return;
+  // Added last, after one made before it (the first drawing adds them in order): in place.
+  const before = element.previousElementSibling as HTMLElement | null;
+  if (element.nextElementSibling === null && (!before || Number(before.dataset.order) < order))
+    return;
   const next = [...pane.children].find(
     (other) => other !== element && Number((other as HTMLElement).dataset.order) > order,
   );
@@ -118,8 +143,9 @@ function keepInOrder(element: HTMLElement, order: number): void {
 }
 
 // One icon for each pin colour, made at its first use and shared by every marker of that
-// colour. Its SVG is parsed once; each marker's element takes a copy of it, which is much
-// cheaper than parsing the markup again for every marker.
+// colour. Its element (Leaflet's own, with the pin's SVG in it) is made once; each marker takes
+// a copy of it, which is much cheaper than making the element and parsing the markup again for
+// every marker.
 const pinIcons = new Map<string, DivIcon>();
 
 function pinIcon(color: string): DivIcon {
@@ -138,11 +164,13 @@ function pinIcon(color: string): DivIcon {
   });
   // Leaflet's own: a div (the marker's old one when it has one), emptied and styled.
   const emptyPin = icon.createIcon.bind(icon);
-  icon.createIcon = (old) => {
+  const pin = (old?: HTMLElement) => {
     const element = emptyPin(old);
     element.appendChild(svg.cloneNode(true));
     return element;
   };
+  const model = pin();
+  icon.createIcon = (old) => (old ? pin(old) : (model.cloneNode(true) as HTMLElement));
   pinIcons.set(fill, icon);
   return icon;
 }
@@ -183,22 +211,40 @@ export function MapView({
   const map = useRef<LeafletMap | null>(null);
   // The initial region applies once, as on the phones.
   const [bounds] = useState(() => regionBounds(initialRegion));
-  // The map is made in a task of its own after the one that shows its screen (a tab's press
+  // The map is made in a task of its own after the frame that shows its screen (a tab's press
   // draws the tab first), and what is out of sight joins after its first view has been drawn.
   const [made, setMade] = useState<{ boxSize?: [number, number] } | null>(null);
   const [ready, setReady] = useState(false);
   const order = useRef(0);
+  const first = useRef<{ map: LeafletMap; view: LatLngBounds } | null>(null);
   const box = useRef<View>(null);
-  // The box's size is read before the map fills it: its screen's drawing has laid it out.
+  // The box's size is read before the map fills it, as the next frame starts: the frame lays
+  // the new screen out then anyway (read in the task that draws the screen, it forced the
+  // screen's style and layout there, and the frame's own came after). The map is then made in
+  // the task after that frame.
   useEffect(
-    () => setMade({ boxSize: boxSizeOf(box.current as unknown as HTMLElement | null) }),
+    () =>
+      atNextFrame(() =>
+        setMade({ boxSize: boxSizeOf(box.current as unknown as HTMLElement | null) }),
+      ),
     [],
   );
   useEffect(
     () => (made ? afterNextFrame(() => startTransition(() => setReady(true))) : undefined),
     [made],
   );
-  const later = useMemo<LaterLayers>(() => ({ ready, nextOrder: () => order.current++ }), [ready]);
+  const later = useMemo<LaterLayers>(
+    () => ({
+      ready,
+      nextOrder: () => order.current++,
+      firstView: (leaflet) => {
+        if (first.current?.map !== leaflet)
+          first.current = { map: leaflet, view: leaflet.getBounds() };
+        return first.current.view;
+      },
+    }),
+    [ready],
+  );
   // The zoom buttons take their titles when they are made: new ones for a new language.
   const language = useSyncExternalStore(onLanguageChange, currentLanguage, currentLanguage);
   useImperativeHandle(
@@ -219,10 +265,12 @@ export function MapView({
           boxSize={made.boxSize}
           zoomSnap={0}
           zoomControl={false}
+          attributionControl={false}
           style={container}
         >
           {ready ? (
             <>
+              <AttributionControl />
               <ZoomControl
                 key={language}
                 zoomInTitle={t('common.zoomIn')}
@@ -302,7 +350,7 @@ export function MapMarker({
   const { latitude, longitude } = coordinate;
   const position = useMemo<[number, number]>(() => [latitude, longitude], [latitude, longitude]);
   // In the first view's bounds, the marker is in the first drawing; otherwise it comes later.
-  const [seenFirst] = useState(() => later.ready || leaflet.getBounds().contains(position));
+  const [seenFirst] = useState(() => later.ready || later.firstView(leaflet).contains(position));
   // A callout asked for (a tap, `showCallout`) before the callouts have come.
   const [asked, setAsked] = useState(false);
   const withCallout = later.ready || asked;
@@ -365,7 +413,9 @@ export function MapMarker({
   );
 }
 
-const container = { flex: 1, minHeight: 0 } as const;
+// Positioned as Leaflet would make it (`position` given here, Leaflet does not read the box's
+// computed style for it, which would recalculate the new screen's styles while it is made).
+const container = { flex: 1, minHeight: 0, position: 'relative' } as const;
 const userDot = { color: '#ffffff', weight: 2, fillColor: '#1a73e8', fillOpacity: 1 } as const;
 
 const styles = StyleSheet.create({
