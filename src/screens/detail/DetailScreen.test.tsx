@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, ScrollView, Share, View } from 'react-native';
+import { Platform, Share, View } from 'react-native';
 
 import { api } from '../../api/endpoints';
 import { config } from '../../config';
@@ -12,7 +12,6 @@ import { settle } from '../../../jest/settle';
 
 const A = `${api.news}/101`;
 const B = `${api.announcements}/18`;
-const C = `${api.news}/102`;
 
 const recordA = {
   title: 'Bahar Şenliği',
@@ -154,36 +153,6 @@ describe('DetailScreen', () => {
     await settle(2);
     expect(fetchMock.requests()).toEqual([A, A]);
     expect(screen.getByText('Bahar Şenliği')).toBeTruthy();
-  });
-
-  it('starts every opening at the top, scrolling there only once a record was drawn', async () => {
-    // The test renderer's scroll view has a mock `scrollTo` of its own, with earlier tests' calls.
-    const scrollTo = jest.spyOn(ScrollView.prototype as never, 'scrollTo' as never);
-    scrollTo.mockClear();
-    try {
-      await renderShell();
-      const a = deferred();
-      fetchMock.answer(C, a.answer);
-      fetchMock.answer(B, json(recordB));
-      // A scroll view just mounted is at the top.
-      await open(C);
-      await settle(2);
-      expect(scrollTo).not.toHaveBeenCalled();
-      a.resolve(json(recordA));
-      await settle(2);
-      await back();
-      scrollTo.mockClear();
-      await open(B);
-      await settle(2);
-      expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
-      scrollTo.mockClear();
-      await back();
-      await open(A);
-      await settle(2);
-      expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
-    } finally {
-      scrollTo.mockRestore();
-    }
   });
 
   it.each<[string, Answer]>([

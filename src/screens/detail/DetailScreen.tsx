@@ -62,23 +62,15 @@ export function DetailScreen({ navigation, route }: DrawerRouteProps<'DetailScre
   const { textColor } = useScheme();
   const t = useText();
   const scroll = useRef<ScrollView>(null);
-  const drawnSinceTop = useRef(false);
   const api = route.params?.api;
 
   // Every focus reads `api` anew; only the answer to the latest read is shown.
   const getData = useCallback((result: ReadResult | null) => {
     const record = result?.ok ? prepareRecord(result.value, config.siteUrl) : null;
-    if (record) drawnSinceTop.current = true;
     setState((s) => (record ? { data: record, isLoading: false } : { ...s, isLoading: false }));
   }, []);
-  // Every opening starts at the top. The view can be away from it only once a record has been
-  // drawn in it: a first opening, on a scroll view just mounted, does not scroll, which at the
-  // tap would make the page work out its style and layout for the change of screen in the
-  // tap's own task.
   useFocusEffect(
     useCallback(() => {
-      if (!drawnSinceTop.current) return;
-      drawnSinceTop.current = false;
       scroll.current?.scrollTo({ y: 0, animated: false });
     }, []),
   );
