@@ -4,12 +4,16 @@
 //   the page, the longest main-thread task meanwhile, and whether scrolling reaches the last
 //   paragraph; unthrottled and at 4× CPU throttling;
 // - messages kept when the page reloads right after a burst of 100 foreground messages.
+// The tap is a person's: the pointer is moved onto the row before the measure starts, then the
+// press is held about 80 ms and released (`page.mouse`). A locator's `click()` would dispatch
+// the hover, the press and the release in one task, with its own check of the click's target,
+// and measure that as the tap's task, which no finger's tap makes.
 // Uses the browser tests' ports and build folder (E2E_BACKEND_PORT, E2E_WEB_PORT, E2E_WEB_DIST);
 // SKIP_WEB_BUILD=1 reuses the last build; BENCH_RUNS sets the runs per figure.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { homeFeed } from '../dev/backend/content';
 import { BACKEND_ORIGIN, WEB_ORIGIN } from '../dev/ports';
@@ -151,6 +155,21 @@ async function collect(page: Page, answerPath?: string): Promise<Omit<Figures, '
   }, answerPath);
 }
 
+/** Moves the pointer onto the middle of `item`'s box and lets the hover's drawing settle. */
+async function pointAt(page: Page, item: Locator) {
+  const box = await item.boundingBox();
+  if (!box) throw new Error('the row to tap has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(300);
+}
+
+/** Presses where the pointer is, holds about 80 ms as a finger does, and releases. */
+async function tap(page: Page) {
+  await page.mouse.down();
+  await page.waitForTimeout(80);
+  await page.mouse.up();
+}
+
 async function throttle(page: Page, rate: number) {
   // Playwright's own script for waiting in the page is put there at its first wait in the
   // page's world: that first wait comes now, before the tap, not as a task of 25-40 ms (at 4×
@@ -165,9 +184,10 @@ async function measureArticle(browser: Browser, rate: number): Promise<Figures> 
   const page = await openHome(browser);
   const item = page.getByText(ARTICLE_TITLE);
   await item.waitFor();
+  await pointAt(page, item);
   await watch(page, '[data-testid="detail"]', { title: ARTICLE_TITLE, first: FIRST, last: END });
   await throttle(page, rate);
-  await item.click();
+  await tap(page);
   const figures = await collect(page, `/announcements/${BIG_ID}`);
   const reachable = await reachEnd(page, '[data-testid="detail"]');
   await page.context().close();
@@ -190,13 +210,14 @@ async function measureNotification(browser: Browser, rate: number, store: string
   await page.getByTestId('bell').click();
   const row = page.getByText(NOTIFICATION_TITLE);
   await row.waitFor();
+  await pointAt(page, row);
   await watch(page, '[data-testid="notification-body"], [data-testid="notification-title"]', {
     title: NOTIFICATION_TITLE,
     first: FIRST,
     last: END,
   });
   await throttle(page, rate);
-  await row.click();
+  await tap(page);
   const figures = await collect(page);
   // The notification page's scroll view is the parent of its title.
   const scroller = await page.getByTestId('notification-title').evaluate((el) => {

@@ -111,6 +111,21 @@ test('opening an announcement after a news item shows the indicator, never the n
   expect(await stopWatching(page)).toBe(false);
 });
 
+test('an opening after an article read to its end starts at the top', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('page-news-0').first().click();
+  await expect(detail(page).getByText('Öne çıkanlar')).toBeVisible();
+  const scrolled = await detail(page).evaluate((view) => {
+    view.scrollTop = view.scrollHeight;
+    return view.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await page.getByText(ANNOUNCEMENT_TITLE).click();
+  await expect(detail(page).getByText(ANNOUNCEMENT_TITLE, { exact: true })).toBeInViewport();
+  expect(await detail(page).evaluate((view) => view.scrollTop)).toBe(0);
+});
+
 test('a hostile body runs nothing, leaves no live markup and opens no unsafe link', async ({
   page,
   context,

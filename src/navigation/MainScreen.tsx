@@ -14,6 +14,7 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { t, type Language, type MessageKey } from '../lib/i18n';
 import { drawAheadAfterWarmUp, loadAfterFirstView, warmUpAfterFirstView } from '../platform/host';
 import { Icon, Text, useLanguage, useScheme, useText, type IconName } from '../ui';
+import { KeepTabBarHeight } from './KeepTabBarHeight';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from '../screens/routes';
 import { screenLayout } from './screenLayout';
@@ -184,9 +185,11 @@ function TabBar(props: BottomTabBarProps) {
     tabs = navigation;
   }, [navigation]);
   return (
-    <View role="navigation" aria-label={t('nav.tabs')}>
-      <BottomTabBar {...props} />
-    </View>
+    <KeepTabBarHeight>
+      <View role="navigation" aria-label={t('nav.tabs')}>
+        <BottomTabBar {...props} />
+      </View>
+    </KeepTabBarHeight>
   );
 }
 
