@@ -1,6 +1,6 @@
 import { NavigationContext, useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Activity, memo, useContext, useDeferredValue, type ReactNode } from 'react';
+import { Activity, memo, useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FeedItem } from '../../api/records';
@@ -42,11 +42,7 @@ export function FeedCarousel(props: Props) {
  */
 function WhileInFront({ children }: { children: ReactNode }) {
   const inFront = useIsFocused();
-  // Setting it aside (its effects' cleanups, the animations' and gestures' among them) waits
-  // for a drawing of its own after the press that hides the screen, so that the press's
-  // drawing of the screen that comes to the front does not wait for it.
-  const stillInFront = useDeferredValue(inFront);
-  return <Activity mode={inFront || stillInFront ? 'visible' : 'hidden'}>{children}</Activity>;
+  return <Activity mode={inFront ? 'visible' : 'hidden'}>{children}</Activity>;
 }
 
 function FeedPages({ items, kind, autoplay, onPress }: Props) {
