@@ -1,26 +1,15 @@
 // The browser's button under a tab press (our patch of react-native-web's `Pressable`), under
 // the web preset (jsdom), with React's own renderer of the page.
 import { act, Profiler, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import { Pressable, Text, type PressableProps } from 'react-native';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { domRootPerTest } from '../../jest/domRoot';
 
 // The button's focus and hover are kept in its state, which draws it again at each change:
 // for nothing when neither its style nor its children read that state, as with React
 // Navigation's buttons (the tab bar's, the header's), whose look on hover and press is CSS's.
 describe("a Pressable's focus", () => {
-  let root: ReturnType<typeof createRoot>;
-  let host: HTMLDivElement;
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.append(host);
-    root = createRoot(host);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
+  const { root, host } = domRootPerTest();
 
   // On the web the state also holds `focused` and `hovered`, which React Native's types leave out.
   const stateStyle = (state: object) => ({
@@ -38,7 +27,7 @@ describe("a Pressable's focus", () => {
     (_, redraws, props) => {
       let commits = 0;
       act(() =>
-        root.render(
+        root().render(
           <Profiler id="button" onRender={() => commits++}>
             <Pressable
               testID="button"
@@ -49,7 +38,7 @@ describe("a Pressable's focus", () => {
         ),
       );
       commits = 0;
-      const button = host.querySelector<HTMLElement>('[data-testid="button"]')!;
+      const button = host().querySelector<HTMLElement>('[data-testid="button"]')!;
       act(() => button.focus());
       expect(document.activeElement).toBe(button);
       act(() => button.blur());
@@ -58,8 +47,8 @@ describe("a Pressable's focus", () => {
   );
 
   it('still gives a style by state the focus', () => {
-    act(() => root.render(<Pressable testID="button" style={stateStyle} onPress={() => {}} />));
-    const button = host.querySelector<HTMLElement>('[data-testid="button"]')!;
+    act(() => root().render(<Pressable testID="button" style={stateStyle} onPress={() => {}} />));
+    const button = host().querySelector<HTMLElement>('[data-testid="button"]')!;
     const opacity = () => getComputedStyle(button).opacity;
     expect(opacity()).toBe('1');
     act(() => button.focus());

@@ -2,23 +2,12 @@
 // headers, tab bars and drawers use Animated, and its lists would bring the virtualized lists'
 // code into the first load), under the web preset (jsdom), with React's own renderer.
 import { act, createRef } from 'react';
-import { createRoot } from 'react-dom/client';
 import { Animated, FlatList, SectionList, Text } from 'react-native';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { domRootPerTest } from '../../jest/domRoot';
 
 describe('Animated without its lists', () => {
-  let root: ReturnType<typeof createRoot>;
-  let host: HTMLDivElement;
-  beforeEach(() => {
-    host = document.createElement('div');
-    document.body.append(host);
-    root = createRoot(host);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
+  const { root, host } = domRootPerTest();
 
   it.each(['FlatList', 'SectionList'] as const)(
     'says how to make an animated %s, and keeps the rest',
@@ -40,7 +29,7 @@ describe('Animated without its lists', () => {
     const flat = createRef<FlatList<string>>();
     const sections = createRef<SectionList<string>>();
     await act(async () => {
-      root.render(
+      root().render(
         <>
           <AnimatedFlatList
             ref={flat}
@@ -57,7 +46,7 @@ describe('Animated without its lists', () => {
         </>,
       );
     });
-    expect(host.textContent).toBe(rows.join('') + rows.join(''));
+    expect(host().textContent).toBe(rows.join('') + rows.join(''));
     expect(flat.current?.scrollToIndex).toBeInstanceOf(Function);
     expect(sections.current?.scrollToLocation).toBeInstanceOf(Function);
   });
